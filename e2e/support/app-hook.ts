@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** What the e2e build exposes on `window.__app` (see src/testing/e2e-hook.ts). */
+export interface AppHook {
+  device: { mode: 'android' | 'ios' | 'web' };
+  statusBar: { calls: string[] };
+  splash: { hidden: number };
+  orientation: { calls: string[] };
+  network: { set(connected: boolean): void };
+  backButton: { exits: number; press(): void };
+  rootPage(): string;
+  service(name: string): Record<string, (...args: unknown[]) => unknown>;
+}
+
+declare global {
+  interface Window {
+    __app: AppHook;
+  }
+}
+
+/** Opens the app and waits until the e2e hook is there. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app.backButton.press());
+}

@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startPlatformStub, type PlatformStub } from '../../tools/platform-stub/server.ts';
+import type { Fault } from '../../tools/platform-stub/faults.ts';
+import type { LoggedRequest } from '../../tools/platform-stub/request-log.ts';
+
+/** Talks to this worker's local platform: faults, request log, reset. */
+export class Platform {
+  readonly url: string;
+  private readonly page: Page;
+
+  constructor(url: string, page: Page) {
+    this.url = url;
+    this.page = page;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const res = await this.page.request.post(`${this.url}__stub/faults`, { data: fault });
+    expect(res.status()).toBe(204);
+  }
+
+  async requests(pathPattern?: RegExp): Promise<LoggedRequest[]> {
+    const res = await this.page.request.get(`${this.url}__stub/requests`);
+    const all = (await res.json()) as LoggedRequest[];
+    return pathPattern ? all.filter((r) => pathPattern.test(r.url)) : all;
+  }
+}
+
+interface WorkerFixtures {
+  stub: PlatformStub;
+  organizationStub: PlatformStub;
+}
+
+interface TestFixtures {
+  platform: Platform;
+  /** The organisation edition's platform and app, for tests that open it. */
+  organizationPlatform: Platform;
+}
+
+/**
+ * Each worker gets its own local platform serving the e2e build; each test
+ * starts from a reset platform, so faults, logs and writes never leak.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stub: [
+    async ({}, use) => {
+      const stub = await startPlatformStub({ appDir: 'dist/e2e', quiet: true });
+      await use(stub);
+      await stub.close();
+    },
+    { scope: 'worker' },
+  ],
+  organizationStub: [
+    async ({}, use) => {
+      const stub = await startPlatformStub({ appDir: 'dist/e2e-organization', quiet: true });
+      await use(stub);
+      await stub.close();
+    },
+    { scope: 'worker' },
+  ],
+  platform: async ({ stub, page }, use) => {
+    await page.request.post(`${stub.url}__stub/reset`);
+    await use(new Platform(stub.url, page));
+  },
+  organizationPlatform: async ({ organizationStub, page }, use) => {
+    await page.request.post(`${organizationStub.url}__stub/reset`);
+    await use(new Platform(organizationStub.url, page));
+  },
+});
+
+export { expect };

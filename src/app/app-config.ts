@@ -1,0 +1,107 @@
+import { InjectionToken } from '@angular/core';
+
+/** The build configuration: one constant record per build, read by every service. */
+export interface AppConfig {
+  readonly churchId: number;
+  /** Short label of the platform host, shown on the about screen after the version. */
+  readonly type: string;
+  /** Root of the platform's API host, ending in "/". */
+  readonly ovtlink: string;
+  readonly baseLink: string;
+  readonly filesLink: string;
+  readonly defaultLanguage: 'pt-br' | 'en' | 'es' | 'fr';
+  readonly statusBarBgColor?: string;
+  readonly defaultAndroidAppLink: string;
+  readonly defaultIosAppLink: string;
+  /** Present and not empty: the organisation edition. */
+  readonly organization?: string;
+  readonly googleKey?: string;
+  readonly defaultTimeZone?: string;
+  readonly currency?: string;
+}
+
+/** Settings of the build that are not part of the app's configuration record. */
+export interface BuildSettings {
+  readonly mapsKey: string;
+  /** Root of the remote configuration, without the trailing "/mobile.php". */
+  readonly remoteConfigRoot: string;
+  /** YouTube Data API key used when `googleKey` is absent. */
+  readonly defaultYoutubeKey: string;
+  readonly youtubeApiRoot: string;
+  /** Public web-map search page; the church's address is appended. */
+  readonly webMapSearch: string;
+  /** Online document viewer; the document's address is appended. */
+  readonly documentViewer: string;
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
+export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings');
+
+export const DEFAULT_STATUS_BAR_COLOR = '#5c8b9e';
+
+export type AppConfigInput = Omit<AppConfig, 'baseLink' | 'filesLink'>;
+
+export class AppConfigError extends Error {
+  constructor(
+    readonly key: string,
+    problem: string,
+  ) {
+    super(`AppConfig.${key}: ${problem}`);
+    this.name = 'AppConfigError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Loopback covers the whole 127.0.0.0/8 range, as the stub may bind any of it. */
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * Checks a root address: https only, except plain http on a loopback host where
+ * the build allows it (demo and e2e builds talk to the local platform).
+ */
+export function checkRoot(key: string, value: string, allowLoopbackHttp: boolean): void {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new AppConfigError(key, `"${value}" is not an address`);
+  }
+  if (!value.endsWith('/')) {
+    throw new AppConfigError(key, `"${value}" must end with "/"`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && allowLoopbackHttp && isLoopback(url.hostname)) return;
+  throw new AppConfigError(
+    key,
+    allowLoopbackHttp ? `"${value}" must use https (plain http only on a loopback host)` : `"${value}" must use https`,
+  );
+}
+
+const LANGUAGES = new Set(['pt-br', 'en', 'es', 'fr']);
+
+/** Builds the configuration record from its input, refusing a bad key with its name. */
+export function makeAppConfig(input: AppConfigInput, options: { allowLoopbackHttp: boolean }): AppConfig {
+  if (!Number.isInteger(input.churchId) || input.churchId <= 0) {
+    throw new AppConfigError('churchId', `"${input.churchId}" is not a platform id`);
+  }
+  checkRoot('ovtlink', input.ovtlink, options.allowLoopbackHttp);
+  if (!LANGUAGES.has(input.defaultLanguage)) {
+    throw new AppConfigError('defaultLanguage', `"${input.defaultLanguage}" has no dictionary`);
+  }
+  if ('statusBarBgColor' in input && !/^#[0-9a-fA-F]{6}$/.test(input.statusBarBgColor ?? '')) {
+    throw new AppConfigError('statusBarBgColor', `"${input.statusBarBgColor}" is not a "#rrggbb" colour`);
+  }
+  return Object.freeze({
+    ...input,
+    baseLink: input.ovtlink + 'api/',
+    filesLink: input.ovtlink + 'files/',
+  });
+}
+
+/** True when the optional key holds a value (missing and empty count as absent). */
+export function hasValue(value: string | undefined | null): value is string {
+  return value != null && value !== '';
+}

@@ -1,0 +1,47 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { SCREENS, ScreenEntry } from './screens';
+
+/** Extra screens a build may add (the e2e build's test screens); never in production. */
+export const EXTRA_SCREENS = new InjectionToken<readonly ScreenEntry[]>('ExtraScreens');
+
+export class ScreenNotAvailableError extends Error {
+  constructor(
+    readonly screen: string,
+    reason: 'unknown' | 'not built',
+  ) {
+    super(reason === 'unknown' ? `No screen is named "${screen}"` : `The screen "${screen}" is not built yet`);
+    this.name = 'ScreenNotAvailableError';
+  }
+}
+
+/** Looks screens up by name and loads each module once, on first use. */
+@Injectable({ providedIn: 'root' })
+export class ScreenRegistry {
+  private readonly entries = new Map<string, ScreenEntry>(
+    [...SCREENS, ...(inject(EXTRA_SCREENS, { optional: true }) ?? [])].map((e) => [e.name, e]),
+  );
+  private readonly loading = new Map<string, Promise<Type<unknown>>>();
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  isBuilt(name: string): boolean {
+    return this.entries.get(name)?.load !== undefined;
+  }
+
+  load(name: string): Promise<Type<unknown>> {
+    const cached = this.loading.get(name);
+    if (cached) return cached;
+    const entry = this.entries.get(name);
+    if (!entry) return Promise.reject(new ScreenNotAvailableError(name, 'unknown'));
+    if (!entry.load) return Promise.reject(new ScreenNotAvailableError(name, 'not built'));
+    const module = entry.load().catch((error: unknown) => {
+      // A chunk that failed to arrive may arrive on the next try.
+      this.loading.delete(name);
+      throw error;
+    });
+    this.loading.set(name, module);
+    return module;
+  }
+}

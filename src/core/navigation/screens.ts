@@ -1,0 +1,90 @@
+import type { Type } from '@angular/core';
+
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+export interface ScreenEntry {
+  /** Upper camel case, ending in "Page". */
+  readonly name: string;
+  /** The name without "Page" in lower-case words joined by "-"; also the folder under pages/. */
+  readonly segment: string;
+  /** Loads the screen's own module on first use; absent while the screen is not built. */
+  readonly load?: ScreenLoader;
+}
+
+/** Every screen of the app, by name. */
+export const SCREENS: readonly ScreenEntry[] = [
+  // App core
+  { name: 'TabsPage', segment: 'tabs' },
+  // Church information
+  { name: 'ChurchTabsPage', segment: 'church-tabs' },
+  { name: 'ChurchProfilePage', segment: 'church-profile' },
+  { name: 'StaffPage', segment: 'staff' },
+  { name: 'PastorProfilePage', segment: 'pastor-profile' },
+  { name: 'MinistriesPage', segment: 'ministries' },
+  { name: 'MinistryDetailsPage', segment: 'ministry-details' },
+  { name: 'EventsPage', segment: 'events' },
+  { name: 'EventDetailPage', segment: 'event-detail' },
+  { name: 'OfferPage', segment: 'offer' },
+  { name: 'OffersDetailPage', segment: 'offers-detail' },
+  { name: 'PastoralCounselingPage', segment: 'pastoral-counseling' },
+  // Timeline, posting and messaging
+  { name: 'TimelinePage', segment: 'timeline' },
+  { name: 'PostDetailsPage', segment: 'post-details' },
+  { name: 'CommentsPage', segment: 'comments' },
+  { name: 'SendMessagePage', segment: 'send-message' },
+  { name: 'NotificationsPage', segment: 'notifications' },
+  { name: 'ChatPage', segment: 'chat' },
+  { name: 'ChatUsersPage', segment: 'chat-users' },
+  { name: 'ChatMessagePage', segment: 'chat-message' },
+  // Account, onboarding and settings
+  { name: 'SettingsPage', segment: 'settings' },
+  { name: 'LoginPage', segment: 'login' },
+  { name: 'RegisterPage', segment: 'register' },
+  { name: 'ForgotPasswordPage', segment: 'forgot-password' },
+  { name: 'ChangePasswordPage', segment: 'change-password' },
+  { name: 'EmailConfirmationPage', segment: 'email-confirmation' },
+  { name: 'UserProfilePage', segment: 'user-profile' },
+  { name: 'SuggestionsPage', segment: 'suggestions' },
+  { name: 'AboutPage', segment: 'about' },
+  { name: 'WelcomePage', segment: 'welcome' },
+  { name: 'SearchChurchIntroPage', segment: 'search-church-intro' },
+  { name: 'SearchChurchPage', segment: 'search-church' },
+  // Members area and groups
+  { name: 'CommunityPage', segment: 'community' },
+  { name: 'ContactsPage', segment: 'contacts' },
+  { name: 'BirthdaysPage', segment: 'birthdays' },
+  { name: 'SmallGroupsPage', segment: 'small-groups' },
+  { name: 'SmallGroupsDetailPage', segment: 'small-groups-detail' },
+  { name: 'MembersListPage', segment: 'members-list' },
+  { name: 'MembersRequestPage', segment: 'members-request' },
+  { name: 'AddMembersGroupPage', segment: 'add-members-group' },
+  { name: 'PrayersPage', segment: 'prayers' },
+  { name: 'PrayerPage', segment: 'prayer' },
+  // School of biblical study and item editing
+  { name: 'BiblicalStudyPage', segment: 'biblical-study' },
+  { name: 'BiblicalStudyDetailPage', segment: 'biblical-study-detail' },
+  { name: 'SemestersPage', segment: 'semesters' },
+  { name: 'CreateSemesterPage', segment: 'create-semester' },
+  { name: 'CreateItemPage', segment: 'create-item' },
+  // Content and library
+  { name: 'ContentTabsPage', segment: 'content-tabs' },
+  { name: 'AllContentPage', segment: 'all-content' },
+  { name: 'PostsPage', segment: 'posts' },
+  { name: 'PostCategoriesPage', segment: 'post-categories' },
+  { name: 'CategorizedContentPage', segment: 'categorized-content' },
+  { name: 'BulletinsPage', segment: 'bulletins' },
+  { name: 'BulletinViewerPage', segment: 'bulletin-viewer' },
+  { name: 'GalleryPage', segment: 'gallery' },
+  { name: 'AlbumPage', segment: 'album' },
+  { name: 'PreviewImagePage', segment: 'preview-image' },
+  { name: 'PictureViewerPage', segment: 'picture-viewer' },
+  { name: 'VideosPage', segment: 'videos' },
+  { name: 'PlaylistPage', segment: 'playlist' },
+  { name: 'DailyVersesPage', segment: 'daily-verses' },
+  { name: 'DailyVersesDetailsPage', segment: 'daily-verses-details' },
+  { name: 'BiblePage', segment: 'bible' },
+  { name: 'HymnaryPage', segment: 'hymnary' },
+  { name: 'HymnDetailsPage', segment: 'hymn-details' },
+  { name: 'SongDetailsPage', segment: 'song-details' },
+  { name: 'DownloadsPage', segment: 'downloads' },
+];

@@ -1,0 +1,8 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponentPage } from './app/app.component';
+import { appProviders } from './app/providers';
+import { environment } from './environments/environment';
+
+bootstrapApplication(AppComponentPage, { providers: appProviders(environment) }).catch((error: unknown) =>
+  console.error(error),
+);

@@ -1,0 +1,77 @@
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  Type,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import type { AppComponentPage } from '../app/app.component';
+import { Navigator } from '../core/navigation/navigator';
+import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
+import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
+import { DEVICE_INFO } from '../core/platform/device-info';
+import { NETWORK_STATUS } from '../core/platform/network-status';
+import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
+import { SPLASH_SCREEN } from '../core/platform/splash-screen';
+import { STATUS_BAR } from '../core/platform/status-bar';
+import { FakeDeviceInfo, FakeNetworkStatus, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
+import { TEST_SCREENS } from './screens/test-screens';
+
+/** The services a browser test may call by name through `window.__app.service(name)`. */
+const SERVICES: Record<string, Type<unknown>> = {
+  Navigator,
+};
+
+/**
+ * The e2e build's fakes and the `window.__app` hook through which browser
+ * tests drive the phone facilities and read what the app did with them.
+ */
+export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
+  const device = new FakeDeviceInfo();
+  const statusBar = new FakeStatusBar();
+  const splash = new FakeSplashScreen();
+  const orientation = new FakeOrientationLock();
+  const network = new FakeNetworkStatus();
+  const backButton = { exits: 0 };
+  return [
+    { provide: DEVICE_INFO, useValue: device },
+    { provide: STATUS_BAR, useValue: statusBar },
+    { provide: SPLASH_SCREEN, useValue: splash },
+    { provide: ORIENTATION_LOCK, useValue: orientation },
+    { provide: NETWORK_STATUS, useValue: network },
+    {
+      provide: BACK_BUTTON,
+      useFactory: (platform: Platform) => new IonicBackButton(platform, () => backButton.exits++),
+      deps: [Platform],
+    },
+    { provide: EXTRA_SCREENS, useValue: TEST_SCREENS },
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      const appRef = inject(ApplicationRef);
+      Object.assign(window, {
+        __app: {
+          device,
+          statusBar,
+          splash,
+          orientation,
+          network,
+          backButton: {
+            get exits() {
+              return backButton.exits;
+            },
+            press: () => document.dispatchEvent(new Event('backbutton')),
+          },
+          rootPage: () => (appRef.components[0]?.instance as AppComponentPage | undefined)?.rootPage() ?? '',
+          service: (name: string) => {
+            const type = SERVICES[name];
+            if (!type) throw new Error(`No service "${name}" is exposed to tests`);
+            return injector.get(type);
+          },
+        },
+      });
+    }),
+  ];
+}

@@ -1,0 +1,85 @@
+import type { BackButton } from '../core/platform/back-button';
+import type { DeviceInfo, DevicePlatform } from '../core/platform/device-info';
+import type { NetworkStatus } from '../core/platform/network-status';
+import type { OrientationLock } from '../core/platform/orientation-lock';
+import type { SplashScreenFacility } from '../core/platform/splash-screen';
+import type { StatusBarFacility } from '../core/platform/status-bar';
+
+/** Recording fakes of the phone facilities, for unit tests and the e2e build. */
+
+export class FakeDeviceInfo implements DeviceInfo {
+  mode: DevicePlatform = 'web';
+  platform(): DevicePlatform {
+    return this.mode;
+  }
+  isDevice(): boolean {
+    return this.mode !== 'web';
+  }
+}
+
+export class FakeStatusBar implements StatusBarFacility {
+  readonly calls: string[] = [];
+  async setLightContent(): Promise<void> {
+    this.calls.push('light-content');
+  }
+  async setBackgroundColor(color: string): Promise<void> {
+    this.calls.push(`background ${color}`);
+  }
+}
+
+export class FakeSplashScreen implements SplashScreenFacility {
+  hidden = 0;
+  async hide(): Promise<void> {
+    this.hidden++;
+  }
+}
+
+export class FakeOrientationLock implements OrientationLock {
+  readonly calls: string[] = [];
+  async lockPortrait(): Promise<void> {
+    this.calls.push('portrait');
+  }
+  async unlock(): Promise<void> {
+    this.calls.push('unlock');
+  }
+}
+
+export class FakeNetworkStatus implements NetworkStatus {
+  private connected = true;
+  private readonly listeners = new Set<(connected: boolean) => void>();
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(connected: boolean): void {
+    this.connected = connected;
+    this.listeners.forEach((l) => l(connected));
+  }
+}
+
+/** A back button queue of its own, for unit tests without Ionic. */
+export class FakeBackButton implements BackButton {
+  exits = 0;
+  private readonly handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+  subscribe(priority: number, handler: (next: () => void) => unknown): () => void {
+    const entry = { priority, handler };
+    this.handlers.push(entry);
+    return () => this.handlers.splice(this.handlers.indexOf(entry), 1);
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+  async press(): Promise<void> {
+    const queue = [...this.handlers].sort((a, b) => b.priority - a.priority);
+    const run = async (index: number): Promise<void> => {
+      await queue[index]?.handler(() => void run(index + 1));
+    };
+    await run(0);
+  }
+  get held(): number {
+    return this.handlers.length;
+  }
+}

@@ -1,0 +1,25 @@
+import type { ScreenEntry } from '../../core/navigation/screens';
+
+/** Small screens that exercise the navigator in browser tests. */
+export const TEST_SCREENS: readonly ScreenEntry[] = [
+  {
+    name: 'TestTabsScreen',
+    segment: 'test-tabs',
+    load: () => import('./test-tabs.screen').then((m) => m.TestTabsScreen),
+  },
+  {
+    name: 'TestListScreen',
+    segment: 'test-list',
+    load: () => import('./test-list.screen').then((m) => m.TestListScreen),
+  },
+  {
+    name: 'TestDetailScreen',
+    segment: 'test-detail',
+    load: () => import('./test-detail.screen').then((m) => m.TestDetailScreen),
+  },
+  {
+    name: 'TestModalScreen',
+    segment: 'test-modal',
+    load: () => import('./test-modal.screen').then((m) => m.TestModalScreen),
+  },
+];

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
+import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
+
+@Component({
+  selector: 'test-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, TabStackComponent],
+  template: `
+    <ion-tabs (ionTabsWillChange)="tabWillChange($event.tab)" (ionTabsDidChange)="tabDidChange($event.tab)">
+      @for (tab of tabs; track tab) {
+        <ion-tab [tab]="tab">
+          <tab-stack [tab]="tab" screen="TestListScreen" [params]="{ label: tab }" [active]="selected() === tab" />
+        </ion-tab>
+      }
+      <ion-tab-bar slot="bottom">
+        @for (tab of tabs; track tab) {
+          <ion-tab-button [tab]="tab"
+            ><ion-label>Tab {{ tab }}</ion-label></ion-tab-button
+          >
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TestTabsScreen extends TabbedScreen {
+  protected readonly tabs = ['A', 'B'];
+  protected readonly stacks = viewChildren(TabStackComponent);
+}

@@ -1,0 +1,2 @@
+// jsdom lacks the IndexedDB that the persistent store relies on.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,91 @@
+import express from 'express';
+import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { FaultList } from './faults.ts';
+import { RequestLog } from './request-log.ts';
+import { StubState } from './state.ts';
+import { registerApiRoutes } from './routes/index.ts';
+
+export interface PlatformStubOptions {
+  /** The built app to serve at "/"; none serves only the platform. */
+  appDir?: string;
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+export interface PlatformStub {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The local platform: REST API, file server, remote configuration and the built app. */
+export async function startPlatformStub(options: PlatformStubOptions = {}): Promise<PlatformStub> {
+  const host = options.host ?? '127.0.0.1';
+  let url = '';
+  const state = new StubState(() => url);
+  const faults = new FaultList();
+  const log = new RequestLog();
+  const app = express();
+
+  app.use(express.json({ limit: '20mb' }));
+  app.use(log.middleware());
+
+  app.post('/__stub/faults', (req, res) => {
+    try {
+      faults.add(req.body);
+      res.status(204).end();
+    } catch (error) {
+      res.status(400).json({ detail: String(error) });
+    }
+  });
+  app.post('/__stub/reset', (_req, res) => {
+    faults.clear();
+    log.clear();
+    state.reset();
+    res.status(204).end();
+  });
+  app.get('/__stub/requests', (_req, res) => {
+    res.json(log.all());
+  });
+
+  app.use(faults.middleware());
+
+  const api = express.Router();
+  registerApiRoutes(api, state);
+  app.use('/api', api);
+
+  const unknown = (req: express.Request, res: express.Response) => {
+    if (!options.quiet) console.warn(`platform stub: no route for ${req.method} ${req.originalUrl}`);
+    res.status(404).json({ status: 404, title: 'Not Found', detail: `No route for ${req.method} ${req.originalUrl}` });
+  };
+  app.use(['/api', '/files', '/config', '/youtube', '/maps', '/__stub'], unknown);
+
+  if (options.appDir) {
+    const appDir = path.resolve(options.appDir);
+    if (!existsSync(path.join(appDir, 'index.html'))) {
+      throw new Error(`No built app in ${appDir}: build it first`);
+    }
+    app.use(express.static(appDir));
+    app.use((_req, res) => res.sendFile(path.join(appDir, 'index.html')));
+  }
+  app.use(unknown);
+
+  const server = app.listen(options.port ?? 0, host);
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', resolve);
+    server.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  url = `http://${host}:${port}/`;
+  state.reset(); // the demo data carries addresses on this port
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

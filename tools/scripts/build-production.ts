@@ -1,0 +1,36 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { run } from './run.ts';
+
+/**
+ * The production build for one church. Its values are build settings, read
+ * from the environment, so that no per-church value or key is committed.
+ */
+const settings: Record<string, { env: string; text: boolean; required?: boolean }> = {
+  BUILD_CHURCH_ID: { env: 'CHURCH_ID', text: false, required: true },
+  BUILD_OVTLINK: { env: 'PLATFORM_ROOT', text: true, required: true },
+  BUILD_ORGANIZATION: { env: 'ORGANIZATION', text: true },
+  BUILD_GOOGLE_KEY: { env: 'YOUTUBE_KEY', text: true },
+  BUILD_YOUTUBE_KEY: { env: 'DEFAULT_YOUTUBE_KEY', text: true },
+  BUILD_MAPS_KEY: { env: 'MAPS_KEY', text: true },
+  BUILD_REMOTE_CONFIG_ROOT: { env: 'REMOTE_CONFIG_ROOT', text: true, required: true },
+  BUILD_ANDROID_APP_LINK: { env: 'ANDROID_APP_LINK', text: true, required: true },
+  BUILD_IOS_APP_LINK: { env: 'IOS_APP_LINK', text: true, required: true },
+};
+
+const missing = Object.values(settings).filter((s) => s.required && !process.env[s.env]);
+if (missing.length) {
+  console.error(`Set these build settings: ${missing.map((s) => s.env).join(', ')}`);
+  process.exit(1);
+}
+
+const defines = Object.entries(settings).flatMap(([name, s]) => {
+  const value = process.env[s.env] ?? '';
+  return ['--define', `${name}=${s.text ? JSON.stringify(value) : Number(value)}`];
+});
+if ((await run('ng', ['build', '--configuration', 'production', ...defines])) !== 0) process.exit(1);
+
+// The index page loads the maps API before any screen runs.
+const index = 'dist/production/index.html';
+const mapsScript = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(process.env['MAPS_KEY'] ?? '')}`;
+writeFileSync(index, readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${mapsScript}"`));
+console.log(`Production build for church ${process.env['CHURCH_ID']} in dist/production`);
