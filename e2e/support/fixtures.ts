@@ -43,7 +43,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stub: [
     async ({}, use) => {
-      const stub = await startPlatformStub({ appDir: 'dist/e2e', quiet: true });
+      const stub = await startPlatformStub({ appDir: process.env['E2E_APP_DIR'] ?? 'dist/e2e', quiet: true });
       await use(stub);
       await stub.close();
     },
@@ -51,7 +51,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   organizationStub: [
     async ({}, use) => {
-      const stub = await startPlatformStub({ appDir: 'dist/e2e-organization', quiet: true });
+      const stub = await startPlatformStub({
+        appDir: process.env['E2E_ORG_APP_DIR'] ?? 'dist/e2e-organization',
+        quiet: true,
+      });
       await use(stub);
       await stub.close();
     },

@@ -3,17 +3,26 @@ import {
   Component,
   ElementRef,
   afterNextRender,
-  effect,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, DEFAULT_STATUS_BAR_COLOR } from './app-config';
+import { ImageCache } from '../core/cache/image-cache';
+import { ResponseCache } from '../core/cache/response-cache';
+import { ChurchService } from '../core/church.service';
+import { setDefaultTimeZone } from '../core/dates';
 import { Navigator } from '../core/navigation/navigator';
+import { DEVICE_INFO } from '../core/platform/device-info';
+import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
+import { SPLASH_SCREEN } from '../core/platform/splash-screen';
+import { STATUS_BAR } from '../core/platform/status-bar';
 
-/** The root component: one navigation stack whose root is the first screen. */
+/** The root component: one navigation stack whose root is the first screen start-up chooses. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
@@ -32,8 +41,10 @@ import { Navigator } from '../core/navigation/navigator';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponentPage {
-  private readonly navigator = inject(Navigator);
   private readonly config = inject(APP_CONFIG);
+  private readonly navigator = inject(Navigator);
+  private readonly churchService = inject(ChurchService);
+  private readonly splash = inject(SPLASH_SCREEN);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
   readonly statusBarBgColor =
@@ -44,14 +55,52 @@ export class AppComponentPage {
   protected readonly unbuilt = signal('');
 
   constructor() {
-    afterNextRender(() => this.navigator.registerRootStack(this.rootStack().nativeElement));
-    effect(() => {
-      const name = this.rootPage();
-      if (!name) return;
-      this.navigator.setRoot(name).catch((error: unknown) => {
-        console.error('AppComponentPage', error);
-        this.unbuilt.set(name);
+    inject(ImageCache).configure({ maxParallel: 3, inlineData: true, maxBytes: 15728640 });
+    inject(ResponseCache).setDefaultTtl(3600);
+    const platform = inject(Platform);
+    const statusBar = inject(STATUS_BAR);
+    const translate = inject(TranslateService);
+    const device = inject(DEVICE_INFO);
+    const orientation = inject(ORIENTATION_LOCK);
+    afterNextRender(() => {
+      this.navigator.registerRootStack(this.rootStack().nativeElement);
+      void platform.ready().then(() => {
+        // Styling failures are not reported: the app works with the shell's colours.
+        void statusBar.setLightContent().catch(() => undefined);
+        void statusBar.setBackgroundColor(this.statusBarBgColor).catch(() => undefined);
+        translate.setFallbackLang(this.config.defaultLanguage);
+        translate.use(this.config.defaultLanguage);
+        void this.loadChurchConfig();
+        setDefaultTimeZone(this.config.defaultTimeZone);
+        if (device.isDevice()) void orientation.lockPortrait().catch(() => undefined);
       });
+    });
+  }
+
+  /** Finds the current church and its remote configuration, then chooses the first screen. */
+  async loadChurchConfig(): Promise<void> {
+    let church;
+    try {
+      church = await this.churchService.getCurrentChurch();
+    } catch (error) {
+      console.log('AppComponentPage GetCurrentChurch Error', error);
+      this.showFirstScreen('SearchChurchIntroPage');
+      return;
+    }
+    try {
+      await this.churchService.fetchRemoteConfig(church, true);
+    } catch (error) {
+      console.log('AppComponentPage GetChurchConfig Error', error);
+    }
+    this.showFirstScreen('TabsPage');
+  }
+
+  private showFirstScreen(name: string): void {
+    void this.splash.hide().catch(() => undefined);
+    this.rootPage.set(name);
+    this.navigator.setRoot(name).catch((error: unknown) => {
+      console.error('AppComponentPage', error);
+      this.unbuilt.set(name);
     });
   }
 }

@@ -1,12 +1,18 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, BUILD_SETTINGS } from './app-config';
 import type { Environment } from '../environments/environment.model';
 import { BACK_BUTTON, IonicBackButton, exitNativeApp } from '../core/platform/back-button';
 import { CapacitorDeviceInfo, DEVICE_INFO, WebDeviceInfo } from '../core/platform/device-info';
+import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { nativeOrWeb, isNativePlatform } from '../core/platform/native';
+import { SecureTokenStore, StoreTokenStore, TOKEN_STORE } from '../core/platform/token-store';
+import { CREDENTIALS } from '../core/api/credentials';
+import { UserService } from '../core/user.service';
 import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from '../core/platform/network-status';
 import { CapacitorOrientationLock, ORIENTATION_LOCK, WebOrientationLock } from '../core/platform/orientation-lock';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from '../core/platform/splash-screen';
@@ -41,6 +47,10 @@ function providePlatformFacilities(): Provider[] {
       () => new WebNetworkStatus(),
     ),
     {
+      provide: TOKEN_STORE,
+      useFactory: () => (isNativePlatform() ? new SecureTokenStore() : new StoreTokenStore(inject(KEY_VALUE_STORE))),
+    },
+    {
       provide: BACK_BUTTON,
       useFactory: (platform: Platform) => new IonicBackButton(platform, isNativePlatform() ? exitNativeApp : () => {}),
       deps: [Platform],
@@ -55,6 +65,9 @@ export function appProviders(environment: Environment): (Provider | EnvironmentP
     // the "backbutton" event so tests drive the same queue as a device.
     provideIonicAngular({ useSetInputAPI: true, backButtonText: '', hardwareBackButton: true }),
     provideHttpClient(withFetch()),
+    // One language per build, chosen at start-up.
+    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
+    { provide: CREDENTIALS, useExisting: UserService },
     { provide: APP_CONFIG, useValue: environment.app },
     { provide: BUILD_SETTINGS, useValue: environment.settings },
     ...providePlatformFacilities(),

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { AppComponentPage } from '../app/app.component';
+import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
 import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
 import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
@@ -23,6 +24,7 @@ import { TEST_SCREENS } from './screens/test-screens';
 /** The services a browser test may call by name through `window.__app.service(name)`. */
 const SERVICES: Record<string, Type<unknown>> = {
   Navigator,
+  ChurchService,
 };
 
 /**

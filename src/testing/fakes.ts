@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../core/platform/key-value-store';
 import type { BackButton } from '../core/platform/back-button';
 import type { DeviceInfo, DevicePlatform } from '../core/platform/device-info';
 import type { NetworkStatus } from '../core/platform/network-status';
@@ -81,5 +82,30 @@ export class FakeBackButton implements BackButton {
   }
   get held(): number {
     return this.handlers.length;
+  }
+}
+
+/** An in-memory key-value store; `data` holds the JSON texts as stored. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failing = false;
+  async get(key: string): Promise<string | null> {
+    if (this.failing) throw new Error('store failed');
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, json: string): Promise<void> {
+    if (this.failing) throw new Error('store failed');
+    this.data.set(key, json);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  /** The stored value, parsed. */
+  json(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
   }
 }

@@ -6,6 +6,7 @@ import { FaultList } from './faults.ts';
 import { RequestLog } from './request-log.ts';
 import { StubState } from './state.ts';
 import { registerApiRoutes } from './routes/index.ts';
+import { registerRemoteConfigRoutes } from './routes/remote-config.ts';
 
 export interface PlatformStubOptions {
   /** The built app to serve at "/"; none serves only the platform. */
@@ -55,6 +56,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   const api = express.Router();
   registerApiRoutes(api, state);
   app.use('/api', api);
+  registerRemoteConfigRoutes(app, state);
 
   const unknown = (req: express.Request, res: express.Response) => {
     if (!options.quiet) console.warn(`platform stub: no route for ${req.method} ${req.originalUrl}`);

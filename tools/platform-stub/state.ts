@@ -1,4 +1,5 @@
 import { demoChurches } from './data/churches.ts';
+import { demoRemoteConfigs } from './data/remote-configs.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -6,6 +7,11 @@ import { demoChurches } from './data/churches.ts';
  */
 export class StubState {
   churches!: ReturnType<typeof demoChurches>;
+  remoteConfigs!: Record<number, Record<string, unknown>>;
+  /** Bearer tokens handed out by authenticate, to the login they name. */
+  sessions = new Map<string, string>();
+  /** Church ids each login follows. */
+  follows = new Map<string, number>();
   private readonly baseUrl: () => string;
 
   constructor(baseUrl: () => string) {
@@ -15,5 +21,8 @@ export class StubState {
 
   reset(): void {
     this.churches = demoChurches(this.baseUrl());
+    this.remoteConfigs = demoRemoteConfigs();
+    this.sessions = new Map();
+    this.follows = new Map();
   }
 }

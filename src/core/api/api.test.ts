@@ -1,0 +1,254 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Bus } from '../bus';
+import { ResponseCache } from '../cache/response-cache';
+import { UserService } from '../user.service';
+import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../../testing/unit-providers';
+import { optional, path, query } from './address';
+import { Api, FailurePolicy, NoStoredTokenError } from './api';
+import {
+  BEARER,
+  BEARER_IF_SIGNED_IN,
+  CacheRule,
+  Endpoint,
+  HeaderStyle,
+  NO_TOKEN,
+  STORED_BEARER,
+  TextBody,
+  firstPageFallback,
+  givenBearer,
+  keyedFallback,
+} from './endpoint';
+import { ApiFailure } from './failure';
+
+describe('request rules', () => {
+  let fakes: UnitFakes;
+  let api: Api;
+  let http: HttpTestingController;
+  let busEvents: unknown[][];
+
+  beforeEach(() => {
+    fakes = newFakes();
+    TestBed.configureTestingModule({ providers: unitProviders(fakes) });
+    api = TestBed.inject(Api);
+    http = TestBed.inject(HttpTestingController);
+    busEvents = [];
+    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+  });
+
+  afterEach(() => http.verify());
+
+  const get = (headers: HeaderStyle, cache?: CacheRule): Endpoint => ({
+    method: 'GET',
+    path: 'churches/1/events',
+    query: 'page=0&size=25',
+    headers,
+    cache,
+  });
+
+  /** Lets the request go out, then answers it. */
+  async function answer(status: number, body: string) {
+    await settle();
+    const request = http.expectOne(() => true);
+    request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
+    return request.request;
+  }
+
+  describe('header styles', () => {
+    it.each<[string, HeaderStyle, string, string | null, string | null]>([
+      ['no token, signed out', NO_TOKEN, '', null, null],
+      ['bearer, signed out', BEARER, '', 'Bearer ', 'application/json'],
+      ['bearer, signed in', BEARER, 'tok-1', 'Bearer tok-1', 'application/json'],
+      ['bearer if signed in, signed out', BEARER_IF_SIGNED_IN, '', null, 'application/json'],
+      ['bearer if signed in, signed in', BEARER_IF_SIGNED_IN, 'tok-1', 'Bearer tok-1', 'application/json'],
+      ['given bearer', givenBearer('given-9'), 'tok-1', 'Bearer given-9', 'application/json'],
+    ])('%s', async (_case, style, token, authorization, contentType) => {
+      TestBed.inject(UserService).token = token;
+      const done = api.parsed(get(style), 'auth event');
+      const request = await answer(200, '[]');
+      await done;
+      expect(request.headers.get('Authorization')).toBe(authorization);
+      expect(request.headers.get('Content-Type')).toBe(contentType);
+    });
+
+    it('stored bearer reads the store just before the request', async () => {
+      fakes.store.data.set('token', JSON.stringify('stored-7'));
+      const done = api.parsed(get(STORED_BEARER), 'silent');
+      const request = await answer(200, '{}');
+      await done;
+      expect(request.headers.get('Authorization')).toBe('Bearer stored-7');
+    });
+
+    it('stored bearer with no stored token sends nothing and fails', async () => {
+      await expect(api.parsed(get(STORED_BEARER), 'silent')).rejects.toBeInstanceOf(NoStoredTokenError);
+      http.expectNone(() => true);
+    });
+
+    it('a JSON body goes as JSON and a text body unchanged as text/plain', async () => {
+      const json = api.raw({ method: 'POST', path: 'feedbacks', headers: NO_TOKEN, body: { a: 1 } }, 'silent');
+      let request = await answer(201, '');
+      await json;
+      expect(request.body).toBe('{"a":1}');
+      expect(request.headers.get('Content-Type')).toBe('application/json');
+
+      const text = api.raw(
+        { method: 'POST', path: 'account/reset', headers: NO_TOKEN, body: new TextBody('a@b.c') },
+        'silent',
+      );
+      request = await answer(200, '');
+      await text;
+      expect(request.body).toBe('a@b.c');
+      expect(request.headers.get('Content-Type')).toBe('text/plain');
+    });
+  });
+
+  describe('addresses', () => {
+    it('puts exactly one "/" between root and path and encodes every value from an argument', async () => {
+      const text = 'Fé & Graça + 1/2';
+      const done = api.parsed(
+        {
+          method: 'GET',
+          path: path`churches/${12}/search/${text}`,
+          query:
+            query`name=${text}&page=${0}&size=10&sort=startTime,desc` +
+            optional('organization', 'rede x') +
+            optional('tag', ''),
+          headers: NO_TOKEN,
+        },
+        'silent',
+      );
+      const request = await answer(200, '[]');
+      await done;
+      expect(request.url).toBe(
+        `${TEST_ROOT}api/churches/12/search/F%C3%A9%20%26%20Gra%C3%A7a%20%2B%201%2F2` +
+          '?name=F%C3%A9%20%26%20Gra%C3%A7a%20%2B%201%2F2&page=0&size=10&sort=startTime,desc&organization=rede%20x',
+      );
+      expect(decodeURIComponent(new URL(request.url).searchParams.get('name')!)).toBe(text);
+    });
+
+    it.each([-1, 1.5, Number.NaN])('refuses %s as an id in a path', (id) => {
+      expect(() => path`churches/${id}`).toThrow('is not an id');
+    });
+  });
+
+  describe('answers and failures', () => {
+    it('fails with the status and body text of a refused request', async () => {
+      const done = api.parsed(get(NO_TOKEN), 'silent');
+      await answer(404, '{"detail":"gone"}');
+      await expect(done).rejects.toEqual(new ApiFailure(404, '{"detail":"gone"}'));
+    });
+
+    it('fails with status 0 when no answer arrived', async () => {
+      const done = api.parsed(get(NO_TOKEN), 'silent');
+      await settle();
+      http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      await expect(done).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('takes the failure path for a 200 whose body is not JSON', async () => {
+      const done = api.parsed(get(NO_TOKEN), 'silent');
+      await answer(200, '<html>maintenance</html>');
+      await expect(done).rejects.toBeInstanceOf(SyntaxError);
+    });
+
+    it('a raw answer carries the status and the body text unparsed', async () => {
+      const done = api.raw({ method: 'PUT', path: 'churches/1/follow', headers: BEARER, body: {} }, 'auth event');
+      await answer(200, 'not json');
+      await expect(done).resolves.toEqual({ status: 200, body: 'not json' });
+    });
+  });
+
+  describe('cache rules and the 401 rule', () => {
+    const cache = () => TestBed.inject(ResponseCache);
+
+    it('keyed fallback saves each answer and answers a failure with it, publishing nothing', async () => {
+      let done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'auth event');
+      await answer(200, '[{"id":1}]');
+      await done;
+      await settle();
+      done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'auth event');
+      await answer(401, '');
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+      expect(busEvents).toEqual([]);
+    });
+
+    it.each<[FailurePolicy, boolean, boolean]>([
+      ['auth event', true, false],
+      ['logged auth event', true, true],
+      ['silent', false, false],
+    ])('a 401 with no entry, policy "%s": event %s, log line %s, and fails', async (policy, event, logged) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const done = api.parsed(get(NO_TOKEN, keyedFallback('events')), policy);
+      await answer(401, 'denied');
+      await expect(done).rejects.toMatchObject({ status: 401, body: 'denied' });
+      expect(busEvents.length > 0).toBe(event);
+      if (event) expect(busEvents[0]).toEqual(['auth', new ApiFailure(401, 'denied')]);
+      expect(log.mock.calls.some((c) => c[0] === 'error service objs')).toBe(logged);
+      log.mockRestore();
+    });
+
+    it('other statuses publish nothing', async () => {
+      const done = api.parsed(get(NO_TOKEN), 'auth event');
+      await answer(500, '');
+      await expect(done).rejects.toMatchObject({ status: 500 });
+      expect(busEvents).toEqual([]);
+    });
+
+    it('first-page fallback: a later page that fails completes with an empty list when an entry is there', async () => {
+      await cache().save('events', [{ id: 1 }]);
+      const done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 2)), 'auth event');
+      await answer(500, '');
+      await expect(done).resolves.toEqual([]);
+    });
+
+    it('first-page fallback: a later page that fails with no entry fails', async () => {
+      const done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 2)), 'auth event');
+      await answer(500, '');
+      await expect(done).rejects.toMatchObject({ status: 500 });
+    });
+
+    it('first-page fallback: only page 0 is saved, so a failed page 0 is never answered with another page', async () => {
+      let done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 0)), 'auth event');
+      await answer(200, '[{"id":"page 0"}]');
+      await done;
+      done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 1)), 'auth event');
+      await answer(200, '[{"id":"page 1"}]');
+      await done;
+      await settle();
+      done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 0)), 'auth event');
+      await answer(0, '');
+      await expect(done).resolves.toEqual([{ id: 'page 0' }]);
+    });
+
+    it('an expired entry no longer answers', async () => {
+      await cache().save('events', [{ id: 1 }]);
+      fakes.clock.now += 3600 * 1000;
+      const done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'silent');
+      await answer(500, '');
+      await expect(done).rejects.toMatchObject({ status: 500 });
+    });
+  });
+
+  describe('retry', () => {
+    it('sends the request at most 4 times, a non-JSON answer counting as a failed attempt', async () => {
+      const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
+      for (const [status, body] of [
+        [500, ''],
+        [200, 'not json'],
+        [0, ''],
+        [502, ''],
+      ] as const) {
+        await answer(status, body);
+      }
+      await expect(done).rejects.toMatchObject({ status: 502 });
+      http.expectNone(() => true);
+    });
+
+    it('stops at the first attempt that succeeds', async () => {
+      const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
+      await answer(500, '');
+      await answer(200, '[1]');
+      await expect(done).resolves.toEqual([1]);
+    });
+  });
+});

@@ -1,0 +1,55 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CLOCK } from '../clock';
+import { IndexedDbStore, KeyValueStore } from '../platform/key-value-store';
+
+/** The store the response cache keeps its entries in; apart from the app's own keys. */
+export const RESPONSE_CACHE_STORE = new InjectionToken<KeyValueStore>('ResponseCacheStore', {
+  providedIn: 'root',
+  factory: () => new IndexedDbStore('church-app-cache', 'responses'),
+});
+
+interface Entry {
+  value: unknown;
+  /** Milliseconds since the epoch after which the entry no longer answers. */
+  expires: number;
+}
+
+export class CacheMissError extends Error {
+  constructor(key: string) {
+    super(`Nothing cached under "${key}"`);
+    this.name = 'CacheMissError';
+  }
+}
+
+/** Answers saved by key, kept across restarts until their time-to-live has passed. */
+@Injectable({ providedIn: 'root' })
+export class ResponseCache {
+  private readonly store = inject(RESPONSE_CACHE_STORE);
+  private readonly now = inject(CLOCK);
+  private ttlSeconds = 3600;
+
+  setDefaultTtl(seconds: number): void {
+    this.ttlSeconds = seconds;
+  }
+
+  async save(key: string, value: unknown): Promise<void> {
+    const entry: Entry = { value, expires: this.now() + this.ttlSeconds * 1000 };
+    await this.store.set(key, JSON.stringify(entry));
+  }
+
+  /** The entry under the key; fails when there is none or it has expired. */
+  async read<T>(key: string): Promise<T> {
+    const text = await this.store.get(key);
+    if (text === null) throw new CacheMissError(key);
+    const entry = JSON.parse(text) as Entry;
+    if (entry.expires <= this.now()) {
+      void this.store.remove(key);
+      throw new CacheMissError(key);
+    }
+    return entry.value as T;
+  }
+
+  clear(): Promise<void> {
+    return this.store.clear();
+  }
+}

@@ -1,0 +1,158 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
+import { path, query } from './api/address';
+import { Api } from './api/api';
+import { BEARER, NO_TOKEN, givenBearer } from './api/endpoint';
+import type { RawAnswer } from './api/endpoint';
+import { ApiFailure } from './api/failure';
+import { ImageCache } from './cache/image-cache';
+import { ResponseCache } from './cache/response-cache';
+import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
+import type { Church, User } from './records';
+import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
+import { UserService } from './user.service';
+
+export class NoChurchChosenError extends Error {
+  constructor() {
+    super('No church has been chosen yet');
+    this.name = 'NoChurchChosenError';
+  }
+}
+
+/** The platform's main client, and the keeper of the current church and its remote configuration. */
+@Injectable({ providedIn: 'root' })
+export class ChurchService {
+  private readonly api = inject(Api);
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cache = inject(ResponseCache);
+  private readonly images = inject(ImageCache);
+  private readonly users = inject(UserService);
+
+  currentChurch?: Church;
+  remoteConfig: RemoteConfig = defaultRemoteConfig();
+  remoteOrganizationConfig: RemoteConfig = defaultRemoteConfig();
+  readonly googleKey = 'googleKey' in this.config ? this.config.googleKey! : this.settings.defaultYoutubeKey;
+  /** Consulted by the push handler; nothing in the app opens a chat yet. */
+  readonly chatIsOpen = false;
+
+  private get isOrganization(): boolean {
+    return hasValue(this.config.organization);
+  }
+
+  /** The in-memory token; never fails. */
+  async getToken(): Promise<string> {
+    return this.users.token;
+  }
+
+  async getCurrentChurch(): Promise<Church> {
+    if (this.currentChurch) return this.currentChurch;
+    const stored = await readJson<Church>(this.store, 'church');
+    if (stored) {
+      this.currentChurch = stored;
+      return stored;
+    }
+    if (this.isOrganization) throw new NoChurchChosenError();
+    const church = await this.getChurchDataFromServer(this.config.churchId);
+    this.currentChurch = church;
+    return church;
+  }
+
+  getCurrentChurchValue(): Church | undefined {
+    return this.currentChurch;
+  }
+
+  async getChurchDataFromServer(id: number): Promise<Church> {
+    console.log('GetChurchDataFromServer with church id: ' + id);
+    try {
+      const church = await this.api.parsed<Church>(
+        { method: 'GET', path: path`churches/${id}`, headers: NO_TOKEN },
+        'silent',
+      );
+      console.log('ChurchData retrieved from server for ' + id);
+      // Kept in both editions, so that a build that once started online also starts offline.
+      void this.cache.save(`churchData${id}`, church);
+      if (this.isOrganization && id !== this.config.churchId) {
+        await writeJson(this.store, 'church', church);
+        this.currentChurch = church;
+      }
+      return church;
+    } catch (failure) {
+      const cached = await this.cache.read<Church>(`churchData${id}`).catch(() => undefined);
+      if (cached) return cached;
+      throw failure;
+    }
+  }
+
+  async setCurrentChurch(church: Church): Promise<void> {
+    await this.fetchRemoteConfig(church, false);
+  }
+
+  async fetchRemoteConfig(church: Church, onlyFetch: boolean): Promise<RemoteConfig[]> {
+    const requests = [this.getChurchConfig(church.id, this.remoteConfig)];
+    if (this.isOrganization) requests.push(this.getChurchConfig(this.config.churchId, this.remoteOrganizationConfig));
+    let results: RemoteConfig[];
+    try {
+      results = await Promise.all(requests);
+    } catch (failure) {
+      console.log('Error get Church Config', failure);
+      throw failure;
+    }
+    this.remoteConfig = results[0]!;
+    if (results[1]) this.remoteOrganizationConfig = results[1];
+    if (!onlyFetch) await this.setCurrentChurchStorage(church);
+    return results;
+  }
+
+  async setCurrentChurchStorage(church: Church): Promise<void> {
+    await writeJson(this.store, 'church', church);
+    this.removeOldChurchData();
+    this.currentChurch = church;
+  }
+
+  /** Returns at once; the clearing goes on. */
+  removeOldChurchData(): void {
+    void this.cache.clear().then(() => this.images.clear());
+  }
+
+  async getChurchConfig(id: number, current: RemoteConfig): Promise<RemoteConfig> {
+    const url = `${this.settings.remoteConfigRoot.replace(/\/+$/, '')}/mobile.php?${query`id=${id}`}`;
+    try {
+      const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+      const answer = body.trim() === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+      if (Object.keys(answer).length === 0) return current;
+      return mergeRemoteConfig(answer);
+    } catch (error) {
+      const failure =
+        error instanceof HttpErrorResponse
+          ? new ApiFailure(error.status, typeof error.error === 'string' ? error.error : '')
+          : error;
+      console.log('Config retrieved from server error' + failure);
+      throw failure;
+    }
+  }
+
+  getRemoteConfig(organization: boolean): RemoteConfig {
+    return organization ? this.remoteOrganizationConfig : this.remoteConfig;
+  }
+
+  async getCurrentUser(): Promise<User | null> {
+    return readJson<User>(this.store, 'user');
+  }
+
+  setUserChurch(id: number): Promise<RawAnswer> {
+    return this.api.raw({ method: 'PUT', path: path`churches/${id}/follow`, headers: BEARER, body: {} }, 'auth event');
+  }
+
+  /** The first argument is ignored; the login flow passes the token before it stores it. */
+  addChurchToUser(_ignored: string, id: number, token: string): Promise<{ church: Church }> {
+    return this.api.parsed(
+      { method: 'PUT', path: path`churches/${id}/follow`, headers: givenBearer(token), body: {} },
+      'auth event',
+    );
+  }
+}
