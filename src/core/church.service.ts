@@ -44,6 +44,15 @@ export class ChurchService {
     return hasValue(this.config.organization);
   }
 
+  /**
+   * The {church} of a church-scoped request: the build's church with the
+   * organisation flag, else the current church (whose lookup failure fails the request).
+   */
+  protected async scopedChurchId(organization = false): Promise<number> {
+    if (organization) return this.config.churchId;
+    return (await this.getCurrentChurch()).id;
+  }
+
   /** The in-memory token; never fails. */
   async getToken(): Promise<string> {
     return this.users.token;
