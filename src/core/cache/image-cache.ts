@@ -14,6 +14,7 @@ export interface ImageLoaderSettings {
 @Injectable({ providedIn: 'root' })
 export class ImageCache {
   private readonly store = new IndexedDbStore('church-app-images', 'pictures');
+  private readonly cleared: (() => void)[] = [];
   settings: ImageLoaderSettings = { maxParallel: 3, inlineData: true, maxBytes: 15728640 };
 
   configure(settings: ImageLoaderSettings): void {
@@ -24,7 +25,13 @@ export class ImageCache {
     return this.store;
   }
 
-  clear(): Promise<void> {
-    return this.store.clear();
+  async clear(): Promise<void> {
+    await this.store.clear();
+    this.cleared.forEach((listener) => listener());
+  }
+
+  /** Lets the loader forget what it knew of the store. */
+  onClear(listener: () => void): void {
+    this.cleared.push(listener);
   }
 }

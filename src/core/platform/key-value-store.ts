@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 
 /**
  * The persistent key-value store. Values are kept as JSON texts; operations
@@ -38,6 +38,9 @@ export class IndexedDbStore implements KeyValueStore {
   }
   clear(): Promise<void> {
     return clear(this.store);
+  }
+  entries(): Promise<[string, string][]> {
+    return entries<string, string>(this.store);
   }
 
   private inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
