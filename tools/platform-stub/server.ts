@@ -65,10 +65,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   app.use(['/api', '/files', '/config', '/youtube', '/maps', '/__stub'], unknown);
 
   if (options.appDir) {
-    const appDir = path.resolve(options.appDir);
-    if (!existsSync(path.join(appDir, 'index.html'))) {
-      throw new Error(`No built app in ${appDir}: build it first`);
-    }
+    // `ng build --output-path` puts the app in a "browser" folder of its own.
+    const given = path.resolve(options.appDir);
+    const appDir = [given, path.join(given, 'browser')].find((dir) => existsSync(path.join(dir, 'index.html')));
+    if (!appDir) throw new Error(`No built app in ${given}: build it first`);
     app.use(express.static(appDir));
     app.use((_req, res) => res.sendFile(path.join(appDir, 'index.html')));
   }

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { openApp } from '../support/app-hook.ts';
+
+const rootPage = (page: Page) => page.evaluate(() => window.__app.rootPage());
+const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hidden);
+const timelineTabName = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window.__app.service('ChurchService') as unknown as { remoteConfig: { timeline_tab: { name: string } } })
+        .remoteConfig.timeline_tab.name,
+  );
+
+test.describe('start-up', () => {
+  test('a first start of a single-church build fetches its church and configuration and opens the tab bar', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, platform.url);
+    await expect.poll(() => rootPage(page)).toBe('TabsPage');
+    expect(await timelineTabName(page)).toBe('Início');
+    expect(await splashHidden(page)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__app.statusBar.calls)).toEqual(['light-content', 'background #1701c0']);
+
+    const [church] = await platform.requests(/^\/api\/churches\/1$/);
+    expect(church?.method).toBe('GET');
+    expect(church?.headers['authorization']).toBeUndefined();
+    const [config] = await platform.requests(/^\/config\//);
+    expect(config?.url).toBe('/config/mobile.php?id=1');
+    expect(config?.headers['authorization']).toBeUndefined();
+    expect(config?.headers['content-type']).toBeUndefined();
+  });
+
+  test('with the configuration request failing, the tab bar opens with the defaults', async ({ page, platform }) => {
+    await platform.fault({ path: '^/config/', status: 500 });
+    await openApp(page, platform.url);
+    await expect.poll(() => rootPage(page)).toBe('TabsPage');
+    expect(await timelineTabName(page)).toBe('');
+    expect(await splashHidden(page)).toBeGreaterThan(0);
+  });
+
+  test.describe('with a configuration answer that is', () => {
+    for (const [name, body] of [
+      ['empty', ''],
+      ['not JSON', '<html>maintenance</html>'],
+    ] as const) {
+      test(name, async ({ page, platform }) => {
+        await platform.fault({ path: '^/config/', status: 200, body, contentType: 'text/html' });
+        await openApp(page, platform.url);
+        await expect.poll(() => rootPage(page)).toBe('TabsPage');
+        expect(await timelineTabName(page)).toBe('');
+      });
+    }
+  });
+
+  test('with the network down on a later start, the church seen before is used', async ({ page, platform }) => {
+    await openApp(page, platform.url);
+    await expect.poll(() => rootPage(page)).toBe('TabsPage');
+    await platform.fault({ path: '^/(api|config)/', drop: true });
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined);
+    await expect.poll(() => rootPage(page)).toBe('TabsPage');
+    const name = await page.evaluate(
+      () =>
+        (window.__app.service('ChurchService') as unknown as { currentChurch?: { name: string } }).currentChurch?.name,
+    );
+    expect(name).toBe('Igreja Batista Esperança');
+    expect(await timelineTabName(page)).toBe('');
+    expect(await splashHidden(page)).toBeGreaterThan(0);
+  });
+
+  test('a first start without network opens the church search intro, without waiting for ever', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '^/(api|config)/', drop: true });
+    await openApp(page, platform.url);
+    await expect.poll(() => rootPage(page)).toBe('SearchChurchIntroPage');
+    expect(await splashHidden(page)).toBeGreaterThan(0);
+  });
+
+  test('the organisation edition first start opens the church search intro', async ({ page, organizationPlatform }) => {
+    await openApp(page, organizationPlatform.url);
+    await expect.poll(() => rootPage(page)).toBe('SearchChurchIntroPage');
+    expect(await splashHidden(page)).toBeGreaterThan(0);
+    expect(await organizationPlatform.requests(/^\/api\/churches\//)).toEqual([]);
+  });
+});

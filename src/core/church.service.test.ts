@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ChurchService, NoChurchChosenError } from './church.service';
+import { ResponseCache } from './cache/response-cache';
+import { defaultRemoteConfig } from './remote-config';
+import type { Church } from './records';
+import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+
+const church = { id: 1, name: 'Igreja Batista Esperança' } as Church;
+const CONFIG_URL = 'https://web.test/config/mobile.php?id=';
+
+describe('ChurchService: current church and remote configuration', () => {
+  let fakes: UnitFakes;
+  let http: HttpTestingController;
+
+  function create(organization?: string): ChurchService {
+    fakes = newFakes();
+    const config = testConfig(organization ? { organization, churchId: 100 } : {});
+    TestBed.configureTestingModule({ providers: unitProviders(fakes, config) });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(ChurchService);
+  }
+
+  async function expectRequest(url: string): Promise<TestRequest> {
+    await settle();
+    return http.expectOne(url);
+  }
+
+  afterEach(() => http.verify());
+
+  describe('getCurrentChurch', () => {
+    it('single-church first start fetches the build church without headers and keeps it in memory only', async () => {
+      const service = create();
+      const done = service.getCurrentChurch();
+      const request = await expectRequest(`${TEST_ROOT}api/churches/1`);
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush(church);
+      expect(await done).toEqual(church);
+      expect(fakes.store.json('church')).toBeUndefined();
+      expect(await service.getCurrentChurch()).toBe(await done);
+    });
+
+    it('single-church first start offline fails with the request failure', async () => {
+      const service = create();
+      const done = service.getCurrentChurch();
+      (await expectRequest(`${TEST_ROOT}api/churches/1`)).error(new ProgressEvent('error'), { status: 0 });
+      await expect(done).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('a single-church build that once started online also starts offline', async () => {
+      const service = create();
+      const first = service.getChurchDataFromServer(1);
+      (await expectRequest(`${TEST_ROOT}api/churches/1`)).flush(church);
+      await first;
+      await settle();
+      const again = service.getChurchDataFromServer(1);
+      (await expectRequest(`${TEST_ROOT}api/churches/1`)).error(new ProgressEvent('error'), { status: 0 });
+      await expect(again).resolves.toEqual(church);
+    });
+
+    it('uses the stored church before asking the server', async () => {
+      const service = create();
+      fakes.store.data.set('church', JSON.stringify(church));
+      await expect(service.getCurrentChurch()).resolves.toEqual(church);
+    });
+
+    it('organisation edition with nothing stored fails without a request', async () => {
+      const service = create('rede');
+      await expect(service.getCurrentChurch()).rejects.toBeInstanceOf(NoChurchChosenError);
+    });
+
+    it('fails when the store cannot be read', async () => {
+      const service = create();
+      fakes.store.failing = true;
+      await expect(service.getCurrentChurch()).rejects.toThrow('store failed');
+    });
+  });
+
+  describe('getChurchConfig', () => {
+    it.each([
+      ['an empty body', ''],
+      ['the record {}', '{}'],
+    ])('keeps the configuration the caller passes for %s', async (_case, body) => {
+      const service = create();
+      const current = defaultRemoteConfig();
+      current.timeline_tab.name = 'kept';
+      const done = service.getChurchConfig(1, current);
+      const request = await expectRequest(`${CONFIG_URL}1`);
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush(body);
+      expect(await done).toBe(current);
+    });
+
+    it('fills missing descriptors with defaults, keeps given ones whole, and leaves missing flags absent', async () => {
+      const service = create();
+      const done = service.getChurchConfig(1, defaultRemoteConfig());
+      (await expectRequest(`${CONFIG_URL}1`)).flush({ timeline_tab: { enabled: false }, register_enabled: false });
+      const config = await done;
+      expect(config.timeline_tab).toEqual({ enabled: false });
+      expect(config.church_tab).toEqual({ name: '', icon: '', enabled: true });
+      expect(config.church_tab_about_who).toEqual({ name: '', enabled: true });
+      expect(config.facebook_login_enabled).toBeUndefined();
+      expect(config.register_enabled).toBe(false);
+    });
+
+    it('fails for a body that is not JSON', async () => {
+      const service = create();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const done = service.getChurchConfig(1, defaultRemoteConfig());
+      (await expectRequest(`${CONFIG_URL}1`)).flush('<html>');
+      await expect(done).rejects.toBeInstanceOf(SyntaxError);
+      expect(log.mock.calls.some((c) => String(c[0]).startsWith('Config retrieved from server error'))).toBe(true);
+      log.mockRestore();
+    });
+  });
+
+  describe('fetchRemoteConfig', () => {
+    it('single-church edition: the organisation configuration stays the defaults', async () => {
+      const service = create();
+      const done = service.fetchRemoteConfig(church, true);
+      (await expectRequest(`${CONFIG_URL}1`)).flush({ church_tab: { name: 'Nós', icon: '', enabled: true } });
+      await done;
+      expect(service.getRemoteConfig(false).church_tab.name).toBe('Nós');
+      expect(service.getRemoteConfig(true)).toEqual(defaultRemoteConfig());
+    });
+
+    it('organisation edition: an empty organisation answer keeps the organisation configuration, not the church one', async () => {
+      const service = create('rede');
+      service.remoteOrganizationConfig.church_tab.name = 'Rede';
+      const done = service.fetchRemoteConfig({ ...church, id: 5 }, true);
+      await settle();
+      http.expectOne(`${CONFIG_URL}5`).flush({ church_tab: { name: 'Igreja 5', icon: '', enabled: true } });
+      http.expectOne(`${CONFIG_URL}100`).flush('');
+      await done;
+      expect(service.remoteConfig.church_tab.name).toBe('Igreja 5');
+      expect(service.remoteOrganizationConfig.church_tab.name).toBe('Rede');
+    });
+
+    it('organisation edition: one failing request replaces neither configuration', async () => {
+      const service = create('rede');
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const done = service.fetchRemoteConfig({ ...church, id: 5 }, true);
+      await settle();
+      http.expectOne(`${CONFIG_URL}5`).flush({ church_tab: { name: 'changed', icon: '', enabled: true } });
+      http.expectOne(`${CONFIG_URL}100`).flush('', { status: 500, statusText: 'Failed' });
+      await expect(done).rejects.toMatchObject({ status: 500 });
+      expect(service.remoteConfig).toEqual(defaultRemoteConfig());
+      vi.restoreAllMocks();
+    });
+
+    it('setCurrentChurch stores the church after its configuration and clears the response cache', async () => {
+      const service = create();
+      await TestBed.inject(ResponseCache).save('events', [1]);
+      const done = service.setCurrentChurch({ ...church, id: 9 });
+      (await expectRequest(`${CONFIG_URL}9`)).flush({});
+      await done;
+      await settle();
+      expect(fakes.store.json('church')).toEqual({ ...church, id: 9 });
+      expect(service.getCurrentChurchValue()?.id).toBe(9);
+      await expect(TestBed.inject(ResponseCache).read('events')).rejects.toThrow();
+    });
+  });
+
+  describe('following a church', () => {
+    it('setUserChurch sends the in-memory bearer and answers raw; addChurchToUser sends the given token', async () => {
+      const service = create();
+      const raw = service.setUserChurch(4);
+      let request = await expectRequest(`${TEST_ROOT}api/churches/4/follow`);
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toBe('{}');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer ');
+      request.flush('');
+      await expect(raw).resolves.toEqual({ status: 200, body: '' });
+
+      const parsed = service.addChurchToUser('', 4, 'fresh-token');
+      request = await expectRequest(`${TEST_ROOT}api/churches/4/follow`);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer fresh-token');
+      request.flush({ church });
+      await expect(parsed).resolves.toEqual({ church });
+    });
+  });
+});
