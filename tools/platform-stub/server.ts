@@ -14,6 +14,8 @@ export interface PlatformStubOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** How many posts the demo timeline holds beyond its own (the benchmark asks for hundreds). */
+  timelineEntries?: number;
 }
 
 export interface PlatformStub {
@@ -25,7 +27,7 @@ export interface PlatformStub {
 export async function startPlatformStub(options: PlatformStubOptions = {}): Promise<PlatformStub> {
   const host = options.host ?? '127.0.0.1';
   let url = '';
-  const state = new StubState(() => url);
+  const state = new StubState(() => url, options.timelineEntries ?? 0);
   const faults = new FaultList();
   const log = new RequestLog();
   const app = express();

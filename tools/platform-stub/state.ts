@@ -13,9 +13,12 @@ export class StubState {
   /** Church ids each login follows. */
   follows = new Map<string, number>();
   private readonly baseUrl: () => string;
+  /** Extra generated timeline posts, for the benchmark's long scroll. */
+  readonly timelineEntries: number;
 
-  constructor(baseUrl: () => string) {
+  constructor(baseUrl: () => string, timelineEntries = 0) {
     this.baseUrl = baseUrl;
+    this.timelineEntries = timelineEntries;
     this.reset();
   }
 
