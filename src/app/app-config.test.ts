@@ -1,4 +1,4 @@
-import { AppConfigError, AppConfigInput, makeAppConfig } from './app-config';
+import { AppConfigError, AppConfigInput, makeAppConfig, statusBarColor } from './app-config';
 
 const input: AppConfigInput = {
   churchId: 12,
@@ -41,5 +41,12 @@ describe('AppConfig', () => {
     ['statusBarBgColor', { statusBarBgColor: 'blue' }],
   ])('refuses a bad %s', (key, change) => {
     expect(() => makeAppConfig({ ...input, ...change }, { allowLoopbackHttp: false })).toThrow(`AppConfig.${key}:`);
+  });
+
+  it.each([
+    ['without the key', {}, '#5c8b9e'],
+    ['with the key', { statusBarBgColor: '#1701c0' }, '#1701c0'],
+  ])('colours the status bar %s', (_case, change, colour) => {
+    expect(statusBarColor(makeAppConfig({ ...input, ...change }, { allowLoopbackHttp: false }))).toBe(colour);
   });
 });

@@ -37,7 +37,12 @@ export interface BuildSettings {
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings');
 
-export const DEFAULT_STATUS_BAR_COLOR = '#5c8b9e';
+const DEFAULT_STATUS_BAR_COLOR = '#5c8b9e';
+
+/** The status bar's colour: the build's, when the key is present at all. */
+export function statusBarColor(config: AppConfig): string {
+  return 'statusBarBgColor' in config ? config.statusBarBgColor! : DEFAULT_STATUS_BAR_COLOR;
+}
 
 export type AppConfigInput = Omit<AppConfig, 'baseLink' | 'filesLink'>;
 

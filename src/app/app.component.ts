@@ -11,7 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, DEFAULT_STATUS_BAR_COLOR } from './app-config';
+import { APP_CONFIG, statusBarColor } from './app-config';
 import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
@@ -47,8 +47,7 @@ export class AppComponentPage {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
-  readonly statusBarBgColor =
-    'statusBarBgColor' in this.config ? this.config.statusBarBgColor! : DEFAULT_STATUS_BAR_COLOR;
+  readonly statusBarBgColor = statusBarColor(this.config);
   /** Name of the first screen; empty until start-up has chosen it. */
   readonly rootPage = signal('');
   /** A first screen whose module is not in this build yet shows its name instead. */
