@@ -4,13 +4,13 @@ import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
 import { path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER, NO_TOKEN, givenBearer } from './api/endpoint';
+import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, givenBearer, keyedFallback } from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { ApiFailure } from './api/failure';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
-import type { Church, User } from './records';
+import type { Church, Ministry, User } from './records';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
 import { UserService } from './user.service';
 
@@ -20,6 +20,8 @@ export class NoChurchChosenError extends Error {
     this.name = 'NoChurchChosenError';
   }
 }
+
+const MINISTRIES_PAGE_SIZE = 30;
 
 /** The platform's main client, and the keeper of the current church and its remote configuration. */
 @Injectable({ providedIn: 'root' })
@@ -147,6 +149,38 @@ export class ChurchService {
 
   getRemoteConfig(organization: boolean): RemoteConfig {
     return organization ? this.remoteOrganizationConfig : this.remoteConfig;
+  }
+
+  /**
+   * Every ministry of the church (the build's own church with the flag), asked
+   * 30 at a time until a page comes back short; each page falls back on its own entry.
+   */
+  async getMinistries(organization = false): Promise<Ministry[]> {
+    const church = await this.scopedChurchId(organization);
+    const key = organization ? 'ministries-org' : 'ministries';
+    const all: Ministry[] = [];
+    for (let page = 0; ; page++) {
+      const batch = await this.api.parsed<Ministry[]>(
+        {
+          method: 'GET',
+          path: path`churches/${church}/ministries`,
+          query: query`page=${page}&size=${MINISTRIES_PAGE_SIZE}&sort=title,asc`,
+          headers: BEARER_IF_SIGNED_IN,
+          cache: keyedFallback(page === 0 ? key : `${key}-page${page}`),
+        },
+        'auth event',
+      );
+      all.push(...batch);
+      if (batch.length < MINISTRIES_PAGE_SIZE) return all;
+    }
+  }
+
+  /** A ministry with its participants (`users`). */
+  getMinistryInfo(id: number): Promise<Ministry> {
+    return this.api.parsed<Ministry>(
+      { method: 'GET', path: path`v2/ministries/${id}`, headers: BEARER, cache: keyedFallback(`ministryInfo-${id}`) },
+      'auth event',
+    );
   }
 
   async getCurrentUser(): Promise<User | null> {

@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Bus } from './bus';
+import { ChurchService } from './church.service';
+import { ResponseCache } from './cache/response-cache';
+import { UserService } from './user.service';
+import type { Church, Ministry } from './records';
+import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+
+const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
+const ministries = (from: number, count: number): Ministry[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Ministério ${from + i}`, users: [] }));
+const pageUrl = (church: number, page: number) =>
+  `${TEST_ROOT}api/churches/${church}/ministries?page=${page}&size=30&sort=title,asc`;
+
+describe('ChurchService: ministries', () => {
+  let fakes: UnitFakes;
+  let service: ChurchService;
+  let http: HttpTestingController;
+  let busEvents: unknown[][];
+
+  beforeEach(() => {
+    fakes = newFakes();
+    fakes.store.data.set('church', JSON.stringify(church));
+    TestBed.configureTestingModule({ providers: unitProviders(fakes, testConfig({ churchId: 100 })) });
+    service = TestBed.inject(ChurchService);
+    http = TestBed.inject(HttpTestingController);
+    busEvents = [];
+    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+  });
+
+  afterEach(() => http.verify());
+
+  async function expectPage(url: string) {
+    await settle();
+    return http.expectOne(url);
+  }
+
+  describe('getMinistries', () => {
+    it.each<[string, boolean, number, string]>([
+      ['current church', false, 12, 'ministries'],
+      ['organisation flag: the build church', true, 100, 'ministries-org'],
+    ])(
+      '%s: asks page after page until one comes back short, and keeps page 0 under its key',
+      async (_c, org, id, key) => {
+        const done = service.getMinistries(org);
+        (await expectPage(pageUrl(id, 0))).flush(ministries(1, 30));
+        (await expectPage(pageUrl(id, 1))).flush(ministries(31, 30));
+        (await expectPage(pageUrl(id, 2))).flush(ministries(61, 4));
+        const all = await done;
+        expect(all.map((m) => m.id)).toEqual(Array.from({ length: 64 }, (_, i) => i + 1));
+        await settle();
+        const cache = TestBed.inject(ResponseCache);
+        expect(await cache.read(key)).toEqual(ministries(1, 30));
+        expect(await cache.read(`${key}-page2`)).toEqual(ministries(61, 4));
+      },
+    );
+
+    it('a single short page is the whole list', async () => {
+      const done = service.getMinistries();
+      (await expectPage(pageUrl(12, 0))).flush(ministries(1, 3));
+      expect(await done).toHaveLength(3);
+    });
+
+    it.each<[string, string, string | null]>([
+      ['signed in: the bearer token', 'tok-1', 'Bearer tok-1'],
+      ['signed out: no Authorization', '', null],
+    ])('%s', async (_c, token, authorization) => {
+      TestBed.inject(UserService).token = token;
+      const done = service.getMinistries();
+      const request = await expectPage(pageUrl(12, 0));
+      expect(request.request.headers.get('Authorization')).toBe(authorization);
+      request.flush([]);
+      expect(await done).toEqual([]);
+    });
+
+    it('offline, every page answers from its own entry', async () => {
+      const cache = TestBed.inject(ResponseCache);
+      await cache.save('ministries', ministries(1, 30));
+      await cache.save('ministries-page1', ministries(31, 2));
+      const done = service.getMinistries();
+      (await expectPage(pageUrl(12, 0))).error(new ProgressEvent('error'), { status: 0 });
+      (await expectPage(pageUrl(12, 1))).error(new ProgressEvent('error'), { status: 0 });
+      expect(await done).toHaveLength(32);
+    });
+
+    it('the organisation list is not answered with the church list', async () => {
+      await TestBed.inject(ResponseCache).save('ministries', ministries(1, 2));
+      const done = service.getMinistries(true);
+      (await expectPage(pageUrl(100, 0))).error(new ProgressEvent('error'), { status: 0 });
+      await expect(done).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('a later page that fails with nothing cached fails the list, and 401 raises the auth event', async () => {
+      const done = service.getMinistries();
+      (await expectPage(pageUrl(12, 0))).flush(ministries(1, 30));
+      (await expectPage(pageUrl(12, 1))).flush('{}', { status: 401, statusText: 'Unauthorized' });
+      await expect(done).rejects.toMatchObject({ status: 401 });
+      expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
+    });
+
+    it('fails without a request when the current church cannot be had', async () => {
+      fakes.store.failing = true;
+      service.currentChurch = undefined;
+      await expect(service.getMinistries()).rejects.toThrow('store failed');
+    });
+  });
+
+  describe('getMinistryInfo', () => {
+    it('sends the bearer token and keeps the answer under a key with the id', async () => {
+      TestBed.inject(UserService).token = 'tok-1';
+      const ministry = { id: 9, title: 'Louvor', users: [{ id: 3 }] } as Ministry;
+      const done = service.getMinistryInfo(9);
+      const request = await expectPage(`${TEST_ROOT}api/v2/ministries/9`);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      request.flush(ministry);
+      expect(await done).toEqual(ministry);
+      await settle();
+      expect(await TestBed.inject(ResponseCache).read('ministryInfo-9')).toEqual(ministry);
+    });
+
+    it('offline answers the entry of that ministry only', async () => {
+      const cache = TestBed.inject(ResponseCache);
+      await cache.save('ministryInfo-9', { id: 9, title: 'Louvor', users: [] });
+      const cached = service.getMinistryInfo(9);
+      (await expectPage(`${TEST_ROOT}api/v2/ministries/9`)).error(new ProgressEvent('error'), { status: 0 });
+      await expect(cached).resolves.toMatchObject({ id: 9 });
+      const other = service.getMinistryInfo(10);
+      (await expectPage(`${TEST_ROOT}api/v2/ministries/10`)).error(new ProgressEvent('error'), { status: 0 });
+      await expect(other).rejects.toMatchObject({ status: 0 });
+    });
+  });
+});
