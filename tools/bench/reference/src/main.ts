@@ -73,7 +73,7 @@ interface Row {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class ReferenceApp {
+class ReferenceAppComponent {
   protected readonly rows = signal<Row[]>([]);
   protected readonly ended = signal(false);
   private page = 0;
@@ -95,6 +95,6 @@ class ReferenceApp {
   }
 }
 
-bootstrapApplication(ReferenceApp, {
+bootstrapApplication(ReferenceAppComponent, {
   providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true })],
 }).catch((error: unknown) => console.error(error));
