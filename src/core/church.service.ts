@@ -4,13 +4,13 @@ import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
 import { path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, givenBearer, keyedFallback } from './api/endpoint';
+import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, givenBearer, keyedFallback } from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { ApiFailure } from './api/failure';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
-import type { Church, Ministry, User } from './records';
+import type { Church, ChurchEvent, Ministry, User } from './records';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
 import { UserService } from './user.service';
 
@@ -149,6 +149,26 @@ export class ChurchService {
 
   getRemoteConfig(organization: boolean): RemoteConfig {
     return organization ? this.remoteOrganizationConfig : this.remoteConfig;
+  }
+
+  /** One page of 25 events, latest start first; the organisation's own church with the flag. */
+  async getEvents(page: number, organization = false): Promise<ChurchEvent[]> {
+    const church = await this.scopedChurchId(organization);
+    return this.api.parsed<ChurchEvent[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/events`,
+        query: query`page=${page}&size=25&sort=startTime,desc&sort=id`,
+        headers: NO_TOKEN,
+        cache: firstPageFallback(organization ? 'events-org' : 'events', page),
+        log: 'Ovt: getEvents',
+      },
+      'auth event',
+    );
+  }
+
+  async getEvent(id: number): Promise<ChurchEvent> {
+    return this.api.parsed<ChurchEvent>({ method: 'GET', path: path`events/${id}`, headers: NO_TOKEN }, 'auth event');
   }
 
   /**

@@ -7,6 +7,7 @@ import { RequestLog } from './request-log.ts';
 import { StubState } from './state.ts';
 import { registerApiRoutes } from './routes/index.ts';
 import { registerRemoteConfigRoutes } from './routes/remote-config.ts';
+import { registerMapsRoutes } from './routes/maps.ts';
 
 export interface PlatformStubOptions {
   /** The built app to serve at "/"; none serves only the platform. */
@@ -59,6 +60,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   registerApiRoutes(api, state);
   app.use('/api', api);
   registerRemoteConfigRoutes(app, state);
+  registerMapsRoutes(app);
 
   const unknown = (req: express.Request, res: express.Response) => {
     if (!options.quiet) console.warn(`platform stub: no route for ${req.method} ${req.originalUrl}`);

@@ -1,5 +1,6 @@
 import { demoChurches } from './data/churches.ts';
 import { demoRemoteConfigs } from './data/remote-configs.ts';
+import { demoEvents, type DemoEvent } from './data/events.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -8,6 +9,7 @@ import { demoRemoteConfigs } from './data/remote-configs.ts';
 export class StubState {
   churches!: ReturnType<typeof demoChurches>;
   remoteConfigs!: Record<number, Record<string, unknown>>;
+  events!: DemoEvent[];
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -25,6 +27,7 @@ export class StubState {
   reset(): void {
     this.churches = demoChurches(this.baseUrl());
     this.remoteConfigs = demoRemoteConfigs();
+    this.events = demoEvents(this.baseUrl());
     this.sessions = new Map();
     this.follows = new Map();
   }
