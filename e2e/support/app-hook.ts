@@ -7,6 +7,12 @@ export interface AppHook {
   splash: { hidden: number };
   orientation: { calls: string[] };
   network: { set(connected: boolean): void };
+  push: {
+    calls: string[];
+    topics: string[];
+    token: string;
+    send(message: { tap: boolean; [field: string]: unknown }): void;
+  };
   backButton: { exits: number; press(): void };
   rootPage(): string;
   service(name: string): Record<string, (...args: unknown[]) => unknown>;

@@ -15,6 +15,7 @@ import { CREDENTIALS } from '../core/api/credentials';
 import { UserService } from '../core/user.service';
 import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from '../core/platform/network-status';
 import { CapacitorOrientationLock, ORIENTATION_LOCK, WebOrientationLock } from '../core/platform/orientation-lock';
+import { CapacitorPushMessaging, PUSH_MESSAGING, WebPushMessaging } from '../core/platform/push-messaging';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from '../core/platform/splash-screen';
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from '../core/platform/status-bar';
 
@@ -45,6 +46,11 @@ function providePlatformFacilities(): Provider[] {
       NETWORK_STATUS,
       () => new CapacitorNetworkStatus(),
       () => new WebNetworkStatus(),
+    ),
+    nativeOrWeb(
+      PUSH_MESSAGING,
+      () => new CapacitorPushMessaging(),
+      () => new WebPushMessaging(),
     ),
     {
       provide: TOKEN_STORE,

@@ -2,15 +2,36 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
-import { path, query } from './api/address';
+import { join, optional, path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, givenBearer, keyedFallback } from './api/endpoint';
+import {
+  BEARER,
+  BEARER_IF_SIGNED_IN,
+  NO_TOKEN,
+  TextBody,
+  firstPageFallback,
+  givenBearer,
+  keyedFallback,
+} from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { ApiFailure } from './api/failure';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
-import type { Church, ChurchEvent, Ministry, User } from './records';
+import type {
+  Church,
+  ChurchEvent,
+  FamilyGroup,
+  Feedback,
+  Member,
+  MemberRequest,
+  Ministry,
+  NewPrayerRequest,
+  Picture,
+  PrayerRequest,
+  User,
+  UserRef,
+} from './records';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
 import { UserService } from './user.service';
 
@@ -20,6 +41,18 @@ export class NoChurchChosenError extends Error {
     this.name = 'NoChurchChosenError';
   }
 }
+
+export class NotSignedInError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The fixed title of every prayer request. */
+const PRAYER_REQUEST_TITLE = 'Pedido de Oração';
+/** A page size that holds the whole member list. */
+const ALL_MEMBERS = 9999;
 
 const MINISTRIES_PAGE_SIZE = 30;
 
@@ -217,5 +250,182 @@ export class ChurchService {
       { method: 'PUT', path: path`churches/${id}/follow`, headers: givenBearer(token), body: {} },
       'auth event',
     );
+  }
+
+  /** The church's profile pictures; any church can be shown, so the key carries its id. */
+  getChurchPictures(id: number): Promise<Picture[]> {
+    return this.api.parsed<Picture[]>(
+      {
+        method: 'GET',
+        path: path`churches/${id}/pictures`,
+        query: 'type=2',
+        headers: BEARER_IF_SIGNED_IN,
+        cache: keyedFallback(`churchPictures${id}`),
+      },
+      'auth event',
+    );
+  }
+
+  /** One page of at most 10 churches found by name; the organisation edition searches its own churches. */
+  queryChurch(name: string, page: number): Promise<Church[]> {
+    const organization = this.config.organization;
+    const suffix = optional('organization', organization);
+    console.log('organization', suffix, organization);
+    return this.api.parsed<Church[]>(
+      { method: 'GET', path: 'churches', query: query`name=${name}&page=${page}&size=10` + suffix, headers: NO_TOKEN },
+      'auth event',
+    );
+  }
+
+  /** Sends a suggestion; one that is not anonymous needs a stored account, else nothing is sent. */
+  async sendSuggestion(suggestion: { message: string; subject: string; anonymous: boolean }): Promise<RawAnswer> {
+    const church = await this.scopedChurchId();
+    const user = await this.senderOf(suggestion.anonymous);
+    const body: Feedback = {
+      message: suggestion.message,
+      church: { id: church },
+      subject: suggestion.subject,
+      ...(user && { user }),
+    };
+    return this.api.raw({ method: 'POST', path: 'feedbacks', headers: BEARER, body }, 'auth event');
+  }
+
+  /** One page of 10 of the members' prayer requests, newest first. */
+  async getPrayerRequests(page: number): Promise<PrayerRequest[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<PrayerRequest[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/members-prayer-requests`,
+        query: query`size=10&sort=date,desc&sort=id&page=${page}`,
+        headers: BEARER,
+        cache: firstPageFallback('prayers', page),
+      },
+      'auth event',
+    );
+  }
+
+  /** Sends a prayer request; one that is not anonymous needs a stored account, else nothing is sent. */
+  async sendPrayerRequest(request: { message: string; anonymous: boolean; isPublic: boolean }): Promise<RawAnswer> {
+    const church = await this.scopedChurchId();
+    const user = await this.senderOf(request.anonymous);
+    const body: NewPrayerRequest = {
+      title: PRAYER_REQUEST_TITLE,
+      message: request.message,
+      church: { id: church },
+      ...(user && { user }),
+      isPublic: request.isPublic,
+    };
+    return this.api.raw({ method: 'POST', path: 'prayer-requests', headers: BEARER, body }, 'auth event');
+  }
+
+  /** Fails with the request's failure as it is: no "error" event. */
+  deletePrayer(id: number): Promise<RawAnswer> {
+    return this.api.raw({ method: 'DELETE', path: path`prayer-requests/${id}`, headers: BEARER }, 'silent');
+  }
+
+  /** Asks the platform to send a password reset e-mail; the address is the whole body, as text. */
+  forgotPassword(email: string): Promise<RawAnswer> {
+    return this.api.raw(
+      { method: 'POST', path: 'account/reset_password/init', headers: NO_TOKEN, body: new TextBody(email) },
+      'auth event',
+    );
+  }
+
+  /** One page of the member list, by name; the key tells the page sizes and name filters apart. */
+  async getMembers(page: number, size: number, name = ''): Promise<Member[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<Member[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/members`,
+        query: query`sort=name&size=${size}&page=${page}` + optional('name', name),
+        headers: BEARER,
+        cache: firstPageFallback(name ? `getMembers-${size}-${name}` : `getMembers-${size}`, page),
+      },
+      'auth event',
+    );
+  }
+
+  /** Twelve lists of members, January first, each by day of the month, then by name. */
+  async getBirthdays(): Promise<Member[][]> {
+    const members = await this.getMembers(0, ALL_MEMBERS);
+    const months: Member[][] = Array.from({ length: 12 }, () => []);
+    for (const member of members) {
+      // Read as written: a time zone must not move a birthday to the day before.
+      const [, month, day] = /^\d{4}-(\d{2})-(\d{2})/.exec(member.birthday ?? '') ?? [];
+      const list = months[Number(month) - 1];
+      if (list && day) list.push(member);
+    }
+    const day = (m: Member) => Number(m.birthday!.slice(8, 10));
+    const name = (m: Member) => m.name ?? '';
+    for (const list of months) {
+      list.sort((a, b) => day(a) - day(b) || (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+    }
+    return months;
+  }
+
+  getMember(id: number): Promise<Member> {
+    return this.api.parsed<Member>(
+      { method: 'GET', path: path`members/${id}`, headers: BEARER, cache: keyedFallback(`member${id}`) },
+      'auth event',
+    );
+  }
+
+  /** The signed-in user's own request to become a member of the current church. */
+  async getRequestStatus(): Promise<MemberRequest> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<MemberRequest>(
+      { method: 'GET', path: path`churches/${church}/memberRequests/self`, headers: BEARER },
+      'auth event',
+    );
+  }
+
+  async sendMemberRequest(): Promise<RawAnswer> {
+    const church = await this.scopedChurchId();
+    return this.api.raw(
+      { method: 'POST', path: path`churches/${church}/memberRequests`, headers: BEARER, body: {} },
+      'auth event',
+    );
+  }
+
+  /** A small group with its leaders and members. */
+  getGroupInfo(id: number): Promise<FamilyGroup> {
+    return this.api.parsed<FamilyGroup>(
+      { method: 'GET', path: path`v2/family-groups/${id}`, headers: BEARER, cache: keyedFallback(`group-info${id}`) },
+      'auth event',
+    );
+  }
+
+  /** One page of 30 small groups, by name. */
+  async getSmallGroups(page: number): Promise<FamilyGroup[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<FamilyGroup[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/family-groups`,
+        query: query`page=${page}&size=30&sort=name,asc`,
+        headers: BEARER,
+        cache: firstPageFallback('familyGroups', page),
+      },
+      'auth event',
+    );
+  }
+
+  /** The address of one page picture of a bulletin, pages counted from 1. */
+  getBulletinImage(bulletinId: number, churchId: number, page: number): string {
+    return join(this.config.filesLink, path`churches/${churchId}/bulletins/${bulletinId}`) + query`?page=${page}`;
+  }
+
+  getBulletinThumbnail(bulletinId: number, churchId: number): string {
+    return join(this.config.filesLink, path`churches/${churchId}/bulletins/${bulletinId}`) + '?thumbnail=true';
+  }
+
+  /** The sender of a request: none when anonymous, else the stored account, whose absence fails it. */
+  private async senderOf(anonymous: boolean): Promise<UserRef | undefined> {
+    const user = await this.getCurrentUser();
+    if (anonymous) return undefined;
+    if (!user) throw new NotSignedInError();
+    return { id: user.id };
   }
 }

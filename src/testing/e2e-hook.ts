@@ -16,10 +16,12 @@ import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { NETWORK_STATUS } from '../core/platform/network-status';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
+import { PUSH_MESSAGING } from '../core/platform/push-messaging';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { FakeDeviceInfo, FakeNetworkStatus, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
 import { TEST_SCREENS } from './screens/test-screens';
+import { FakePushMessaging } from './push-fakes';
 
 /** The services a browser test may call by name through `window.__app.service(name)`. */
 const SERVICES: Record<string, Type<unknown>> = {
@@ -37,6 +39,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   const splash = new FakeSplashScreen();
   const orientation = new FakeOrientationLock();
   const network = new FakeNetworkStatus();
+  const push = new FakePushMessaging();
   const backButton = { exits: 0 };
   return [
     { provide: DEVICE_INFO, useValue: device },
@@ -44,6 +47,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
     { provide: SPLASH_SCREEN, useValue: splash },
     { provide: ORIENTATION_LOCK, useValue: orientation },
     { provide: NETWORK_STATUS, useValue: network },
+    { provide: PUSH_MESSAGING, useValue: push },
     {
       provide: BACK_BUTTON,
       useFactory: (platform: Platform) => new IonicBackButton(platform, () => backButton.exits++),
@@ -60,6 +64,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           splash,
           orientation,
           network,
+          push,
           backButton: {
             get exits() {
               return backButton.exits;
