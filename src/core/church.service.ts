@@ -27,6 +27,9 @@ import type {
   MemberRequest,
   Ministry,
   NewPrayerRequest,
+  Offer,
+  PastoralCounseling,
+  PastorTagGroup,
   Picture,
   PrayerRequest,
   User,
@@ -232,6 +235,48 @@ export class ChurchService {
   getMinistryInfo(id: number): Promise<Ministry> {
     return this.api.parsed<Ministry>(
       { method: 'GET', path: path`v2/ministries/${id}`, headers: BEARER, cache: keyedFallback(`ministryInfo-${id}`) },
+      'auth event',
+    );
+  }
+
+  /** The church's ways of giving, in the server's order; the build's own church with the flag. */
+  async getOffers(organization = false): Promise<Offer[]> {
+    const church = await this.scopedChurchId(organization);
+    return this.api.parsed<Offer[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/offers`,
+        headers: NO_TOKEN,
+        cache: keyedFallback(organization ? 'offer-org' : 'offer'),
+      },
+      'auth event',
+    );
+  }
+
+  /** The church's pastors and staff in groups by tag, in the server's order. */
+  async getPastorsTags(organization = false): Promise<PastorTagGroup[]> {
+    const church = await this.scopedChurchId(organization);
+    return this.api.parsed<PastorTagGroup[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/pastors/tags`,
+        headers: NO_TOKEN,
+        cache: keyedFallback(organization ? 'getPastorsTags-org' : 'getPastorsTags'),
+      },
+      'auth event',
+    );
+  }
+
+  /** The weekly counselling periods of the current church's pastors. */
+  async getPastorsCounselingTimes(): Promise<PastoralCounseling[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<PastoralCounseling[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/pastoral-counselings`,
+        headers: NO_TOKEN,
+        cache: keyedFallback('counseling'),
+      },
       'auth event',
     );
   }

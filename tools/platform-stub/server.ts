@@ -66,6 +66,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!options.quiet) console.warn(`platform stub: no route for ${req.method} ${req.originalUrl}`);
     res.status(404).json({ status: 404, title: 'Not Found', detail: `No route for ${req.method} ${req.originalUrl}` });
   };
+  // The file server: the demo data's pictures; a missing file answers 404 below.
+  app.use('/files', express.static(path.join(import.meta.dirname, 'files')));
   app.use(['/api', '/files', '/config', '/youtube', '/maps', '/__stub'], unknown);
 
   if (options.appDir) {

@@ -1,6 +1,9 @@
 import { demoChurches } from './data/churches.ts';
 import { demoRemoteConfigs } from './data/remote-configs.ts';
 import { demoEvents, type DemoEvent } from './data/events.ts';
+import { demoOffers, type DemoOffer } from './data/offers.ts';
+import { demoPastorTags, type DemoPastorTagGroup } from './data/pastors.ts';
+import { demoCounseling, type DemoPastoralCounseling } from './data/counseling.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -10,6 +13,10 @@ export class StubState {
   churches!: ReturnType<typeof demoChurches>;
   remoteConfigs!: Record<number, Record<string, unknown>>;
   events!: DemoEvent[];
+  /** By church id. */
+  offers!: Record<number, DemoOffer[]>;
+  pastorTags!: Record<number, DemoPastorTagGroup[]>;
+  counseling!: Record<number, DemoPastoralCounseling[]>;
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -28,6 +35,9 @@ export class StubState {
     this.churches = demoChurches(this.baseUrl());
     this.remoteConfigs = demoRemoteConfigs();
     this.events = demoEvents(this.baseUrl());
+    this.offers = demoOffers(this.baseUrl());
+    this.pastorTags = demoPastorTags(this.baseUrl());
+    this.counseling = demoCounseling(this.baseUrl());
     this.sessions = new Map();
     this.follows = new Map();
   }

@@ -2,9 +2,11 @@ import type { Router } from 'express';
 import type { StubState } from '../state.ts';
 import { registerChurchRoutes } from './churches.ts';
 import { registerEventRoutes } from './events.ts';
+import { registerPastorRoutes } from './pastors.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
   registerChurchRoutes(api, state);
   registerEventRoutes(api, state);
+  registerPastorRoutes(api, state);
 }
