@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, BUILD_SETTINGS } from './app-config';
 import type { Environment } from '../environments/environment.model';
 import { BACK_BUTTON, IonicBackButton, exitNativeApp } from '../core/platform/back-button';
+import { CapacitorDeviceHttp, DEVICE_HTTP, FetchDeviceHttp } from '../core/platform/device-http';
 import { CapacitorDeviceInfo, DEVICE_INFO, WebDeviceInfo } from '../core/platform/device-info';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { nativeOrWeb, isNativePlatform } from '../core/platform/native';
@@ -26,6 +27,11 @@ function providePlatformFacilities(): Provider[] {
       DEVICE_INFO,
       () => new CapacitorDeviceInfo(),
       () => new WebDeviceInfo(),
+    ),
+    nativeOrWeb(
+      DEVICE_HTTP,
+      () => new CapacitorDeviceHttp(),
+      () => new FetchDeviceHttp(),
     ),
     nativeOrWeb(
       STATUS_BAR,

@@ -1,6 +1,9 @@
 import type { KeyValueStore } from '../core/platform/key-value-store';
 import type { BackButton } from '../core/platform/back-button';
 import type { DeviceInfo, DevicePlatform } from '../core/platform/device-info';
+import type { DeviceHttp } from '../core/platform/device-http';
+import type { RawAnswer } from '../core/api/endpoint';
+import { ApiFailure } from '../core/api/failure';
 import type { NetworkStatus } from '../core/platform/network-status';
 import type { OrientationLock } from '../core/platform/orientation-lock';
 import type { SplashScreenFacility } from '../core/platform/splash-screen';
@@ -107,5 +110,43 @@ export class FakeKeyValueStore implements KeyValueStore {
   json(key: string): unknown {
     const text = this.data.get(key);
     return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
+/** One request sent through the fake device HTTP client, waiting for the test to answer it. */
+export interface PendingDeviceRequest {
+  readonly url: string;
+  /** Answers with the status and body text; a status outside 2xx fails the request. */
+  answer(status: number, body: string | object): void;
+  /** No answer at all (status 0). */
+  drop(): void;
+}
+
+/** The second HTTP client, answered by the test request by request. */
+export class FakeDeviceHttp implements DeviceHttp {
+  readonly pending: PendingDeviceRequest[] = [];
+  /** Every address asked for, in order. */
+  readonly urls: string[] = [];
+
+  get(url: string): Promise<RawAnswer> {
+    this.urls.push(url);
+    return new Promise((resolve, reject) => {
+      this.pending.push({
+        url,
+        answer: (status, body) => {
+          const text = typeof body === 'string' ? body : JSON.stringify(body);
+          if (status >= 200 && status < 300) resolve({ status, body: text });
+          else reject(new ApiFailure(status, text));
+        },
+        drop: () => reject(new ApiFailure(0, '')),
+      });
+    });
+  }
+
+  /** Takes the oldest unanswered request; fails the test when there is none. */
+  next(): PendingDeviceRequest {
+    const request = this.pending.shift();
+    if (!request) throw new Error('No request was sent through the device HTTP client');
+    return request;
   }
 }

@@ -8,7 +8,8 @@ import { CLOCK } from '../core/clock';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { TOKEN_STORE, StoreTokenStore } from '../core/platform/token-store';
 import { UserService } from '../core/user.service';
-import { FakeKeyValueStore } from './fakes';
+import { DEVICE_HTTP } from '../core/platform/device-http';
+import { FakeDeviceHttp, FakeKeyValueStore } from './fakes';
 
 export const TEST_ROOT = 'https://platform.test/';
 
@@ -45,6 +46,7 @@ export interface UnitFakes {
   store: FakeKeyValueStore;
   cacheStore: FakeKeyValueStore;
   clock: TestClock;
+  deviceHttp: FakeDeviceHttp;
 }
 
 /** The app's services over Angular's HTTP testing backend and in-memory stores. */
@@ -60,11 +62,17 @@ export function unitProviders(fakes: UnitFakes, config: AppConfig = testConfig()
     { provide: CLOCK, useValue: fakes.clock.read },
     { provide: TOKEN_STORE, useFactory: () => new StoreTokenStore(fakes.store) },
     { provide: CREDENTIALS, useExisting: UserService },
+    { provide: DEVICE_HTTP, useValue: fakes.deviceHttp },
   ];
 }
 
 export function newFakes(): UnitFakes {
-  return { store: new FakeKeyValueStore(), cacheStore: new FakeKeyValueStore(), clock: new TestClock() };
+  return {
+    store: new FakeKeyValueStore(),
+    cacheStore: new FakeKeyValueStore(),
+    clock: new TestClock(),
+    deviceHttp: new FakeDeviceHttp(),
+  };
 }
 
 /** Lets pending promise work (store reads, cache writes) run. */

@@ -6,7 +6,8 @@ import { Bus } from '../bus';
 import { ResponseCache } from '../cache/response-cache';
 import { join } from './address';
 import { CREDENTIALS } from './credentials';
-import { Endpoint, RawAnswer, TextBody } from './endpoint';
+import { DEVICE_HTTP } from '../platform/device-http';
+import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
 import { ApiFailure, isApiFailure } from './failure';
 
 /**
@@ -32,15 +33,27 @@ export class Api {
   private readonly cache = inject(ResponseCache);
   private readonly bus = inject(Bus);
   private readonly credentials = inject(CREDENTIALS);
+  private readonly deviceHttp = inject(DEVICE_HTTP);
 
   /** Sends the request and completes with the answer parsed as JSON, or its fallback. */
   async parsed<T>(endpoint: Endpoint, policy: FailurePolicy): Promise<T> {
     if (endpoint.log) console.log(endpoint.log);
-    const cache = endpoint.cache ?? { kind: 'no fallback' };
-    try {
+    return this.withFallback<T>(endpoint.cache ?? NO_FALLBACK, policy, async () => {
       const answer = await this.send(endpoint);
-      const value = JSON.parse(answer.body) as T;
-      if (cache.kind === 'keyed fallback' || (cache.kind === 'first-page fallback' && cache.page === 0)) {
+      const value: unknown = JSON.parse(answer.body);
+      return (endpoint.convert ? endpoint.convert(value) : value) as T;
+    });
+  }
+
+  /**
+   * Runs an operation under a cache rule: its result is saved where the rule says, and
+   * its failure answered from the cache or passed on. Operations made of several
+   * requests (a channel's uploads found through its playlist) fall back as one.
+   */
+  async withFallback<T>(cache: CacheRule, policy: FailurePolicy, produce: () => Promise<T>): Promise<T> {
+    try {
+      const value = await produce();
+      if (cache.kind !== 'no fallback' && (cache.kind !== 'first-page fallback' || cache.page === 0)) {
         void this.cache.save(cache.key, value);
       }
       return value;
@@ -49,7 +62,14 @@ export class Api {
       if (cache.kind !== 'no fallback') {
         const entry = await this.cache.read<T>(cache.key).catch(() => undefined);
         if (entry !== undefined) {
-          return cache.kind === 'first-page fallback' && cache.page > 0 ? ([] as T) : entry;
+          if (cache.kind === 'first-page fallback' && cache.page > 0) return [] as T;
+          if (
+            cache.kind === 'page-token fallback' &&
+            (entry as { nextPageToken?: unknown } | null)?.nextPageToken === cache.token
+          ) {
+            return cache.empty as T;
+          }
+          return entry;
         }
       }
       throw this.passOn(failure, policy);
@@ -67,8 +87,8 @@ export class Api {
     }
   }
 
-  /** The 401 rule, where the service applies it. */
-  private passOn(failure: unknown, policy: FailurePolicy): unknown {
+  /** The 401 rule, where the service applies it; gives back the failure to throw. */
+  passOn(failure: unknown, policy: FailurePolicy): unknown {
     if (policy === 'silent') return failure;
     if (policy === 'logged auth event') console.log('error service objs', failure);
     if (isApiFailure(failure) && failure.status === 401) this.bus.publish('error', 'auth', failure);
@@ -81,7 +101,10 @@ export class Api {
     const attempts = endpoint.attempts ?? 1;
     for (let attempt = 1; ; attempt++) {
       try {
-        const answer = await this.request(endpoint.method, url, headers, body);
+        const answer =
+          endpoint.client === 'device'
+            ? await this.deviceHttp.get(url)
+            : await this.request(endpoint.method, url, headers, body);
         // A retried request must parse too: a 200 that is not JSON counts as a failed attempt.
         if (attempts > 1) JSON.parse(answer.body);
         return answer;

@@ -25,11 +25,23 @@ export type CacheRule =
    * Save page 0's answer under the key; answer a failure of page 0 with the
    * entry and of a later page with an empty list, when there is an entry.
    */
-  | { readonly kind: 'first-page fallback'; readonly key: string; readonly page: number };
+  | { readonly kind: 'first-page fallback'; readonly key: string; readonly page: number }
+  /**
+   * A paged YouTube list: save each answer under the key; answer a failure with `empty`
+   * when the entry's `nextPageToken` is the very token asked for (the page after the
+   * cached one cannot be given), else with the entry.
+   */
+  | { readonly kind: 'page-token fallback'; readonly key: string; readonly token: string; readonly empty: unknown };
 
 export const NO_FALLBACK: CacheRule = { kind: 'no fallback' };
 export const keyedFallback = (key: string): CacheRule => ({ kind: 'keyed fallback', key });
 export const firstPageFallback = (key: string, page: number): CacheRule => ({ kind: 'first-page fallback', key, page });
+export const pageTokenFallback = (key: string, token: string, empty: unknown): CacheRule => ({
+  kind: 'page-token fallback',
+  key,
+  token,
+  empty,
+});
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -50,6 +62,16 @@ export interface Endpoint {
   readonly log?: string;
   /** How many times the request may be sent in all (the timeline page retries). */
   readonly attempts?: number;
+  /**
+   * `device`: the device's second HTTP client (the YouTube Data API): GET only, with its one
+   * header Content-Type "application/json"; the header style must be `NO_TOKEN`.
+   */
+  readonly client?: 'device';
+  /**
+   * Turns the parsed answer into the operation's result, which is what gets cached; a
+   * throw counts as a failed request.
+   */
+  readonly convert?: (answer: unknown) => unknown;
 }
 
 /** A text body, sent unchanged as text/plain. */
