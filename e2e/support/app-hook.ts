@@ -7,6 +7,7 @@ export interface AppHook {
   splash: { hidden: number };
   orientation: { calls: string[] };
   network: { set(connected: boolean): void };
+  facebook: { logouts: number };
   push: {
     calls: string[];
     topics: string[];

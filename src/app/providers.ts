@@ -9,6 +9,7 @@ import type { Environment } from '../environments/environment.model';
 import { BACK_BUTTON, IonicBackButton, exitNativeApp } from '../core/platform/back-button';
 import { CapacitorDeviceHttp, DEVICE_HTTP, FetchDeviceHttp } from '../core/platform/device-http';
 import { CapacitorDeviceInfo, DEVICE_INFO, WebDeviceInfo } from '../core/platform/device-info';
+import { CapacitorFacebookLogin, FACEBOOK_LOGIN, WebFacebookLogin } from '../core/platform/facebook-login';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { nativeOrWeb, isNativePlatform } from '../core/platform/native';
 import { SecureTokenStore, StoreTokenStore, TOKEN_STORE } from '../core/platform/token-store';
@@ -52,6 +53,11 @@ function providePlatformFacilities(): Provider[] {
       NETWORK_STATUS,
       () => new CapacitorNetworkStatus(),
       () => new WebNetworkStatus(),
+    ),
+    nativeOrWeb(
+      FACEBOOK_LOGIN,
+      () => new CapacitorFacebookLogin(),
+      () => new WebFacebookLogin(),
     ),
     nativeOrWeb(
       PUSH_MESSAGING,

@@ -1,14 +1,39 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { APP_CONFIG } from '../app/app-config';
+import { path } from './api/address';
+import { Api, NoStoredTokenError } from './api/api';
 import { Credentials } from './api/credentials';
+import { STORED_BEARER } from './api/endpoint';
+import { isStaffOf } from './permissions';
+import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
+import type { Id, Permission, User } from './records';
 
 /** The empty token: nobody is signed in. */
 export const NO_TOKEN = '';
 
-/** Holds the signed-in user's bearer token in memory and answers who is signed in. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/**
+ * Holds the signed-in user's bearer token in memory, answers who is signed in and,
+ * for the school, group and ministry screens, whether the user is staff.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserService implements Credentials {
   private readonly tokens = inject(TOKEN_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
+
+  /** Looked up when first needed: the request layer itself depends on this service's token. */
+  private get api(): Api {
+    return this.injector.get(Api);
+  }
 
   /** The in-memory bearer token; changed only by loadToken (at creation), setToken and clearToken. */
   token = NO_TOKEN;
@@ -24,7 +49,7 @@ export class UserService implements Credentials {
   /** The stored token; fails when none is stored or the store fails. */
   async loadToken(): Promise<string> {
     const token = await this.tokens.read();
-    if (typeof token !== 'string' || token === '') throw new Error('No token is stored');
+    if (typeof token !== 'string' || token === '') throw new NoStoredTokenError();
     return token;
   }
 
@@ -47,5 +72,57 @@ export class UserService implements Credentials {
 
   hasUserInfo(): boolean {
     return this.token !== NO_TOKEN;
+  }
+
+  /**
+   * Whether the signed-in user is "ROLE_STAFF" of the church (of the build's church with
+   * the flag); fails when nobody is signed in.
+   */
+  async getPermission(churchId: Id, useBuildChurch = false): Promise<boolean> {
+    const target = useBuildChurch ? this.config.churchId : churchId;
+    const user = await this.getSavedUserInfo();
+    if (!user) throw new NotSignedInError();
+    const permissions = await this.getPermissionUser(user.id);
+    if (!isStaffOf(permissions, target)) return false;
+    console.log('current user is staff');
+    return true;
+  }
+
+  /** The user's permissions, kept under "userPermission" to answer when the request fails. */
+  async getPermissionUser(userId: Id): Promise<Permission[]> {
+    let permissions: Permission[];
+    try {
+      permissions = await this.api.parsed<Permission[]>(
+        { method: 'GET', path: path`permissions/user/${userId}`, headers: STORED_BEARER },
+        'silent',
+      );
+    } catch (failure) {
+      if (failure instanceof NoStoredTokenError) throw failure;
+      const stored = await readJson<Permission[]>(this.store, 'userPermission').catch(() => null);
+      if (stored) return stored;
+      throw failure;
+    }
+    await writeJson(this.store, 'userPermission', permissions);
+    return permissions;
+  }
+
+  /**
+   * The signed-in account, kept under "user"; null when nobody is signed in. A failed
+   * request is answered with the stored account (or null); it fails only when the store does.
+   */
+  async getSavedUserInfo(): Promise<User | null> {
+    let user: User;
+    try {
+      user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: STORED_BEARER }, 'silent');
+    } catch (failure) {
+      if (failure instanceof NoStoredTokenError) return null;
+      try {
+        return await readJson<User>(this.store, 'user');
+      } catch {
+        throw failure;
+      }
+    }
+    await writeJson(this.store, 'user', user);
+    return user;
   }
 }

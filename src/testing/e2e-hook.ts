@@ -9,16 +9,20 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { AppComponentPage } from '../app/app.component';
+import { AuthService } from '../core/auth.service';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
 import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
 import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
 import { DEVICE_INFO } from '../core/platform/device-info';
+import { FACEBOOK_LOGIN } from '../core/platform/facebook-login';
 import { NETWORK_STATUS } from '../core/platform/network-status';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { PUSH_MESSAGING } from '../core/platform/push-messaging';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
+import { UserService } from '../core/user.service';
+import { FakeFacebookLogin } from './account-fakes';
 import { FakeDeviceInfo, FakeNetworkStatus, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
 import { TEST_SCREENS } from './screens/test-screens';
 import { FakePushMessaging } from './push-fakes';
@@ -27,6 +31,8 @@ import { FakePushMessaging } from './push-fakes';
 const SERVICES: Record<string, Type<unknown>> = {
   Navigator,
   ChurchService,
+  AuthService,
+  UserService,
 };
 
 /**
@@ -39,6 +45,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   const splash = new FakeSplashScreen();
   const orientation = new FakeOrientationLock();
   const network = new FakeNetworkStatus();
+  const facebook = new FakeFacebookLogin();
   const push = new FakePushMessaging();
   const backButton = { exits: 0 };
   return [
@@ -47,6 +54,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
     { provide: SPLASH_SCREEN, useValue: splash },
     { provide: ORIENTATION_LOCK, useValue: orientation },
     { provide: NETWORK_STATUS, useValue: network },
+    { provide: FACEBOOK_LOGIN, useValue: facebook },
     { provide: PUSH_MESSAGING, useValue: push },
     {
       provide: BACK_BUTTON,
@@ -64,6 +72,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           splash,
           orientation,
           network,
+          facebook,
           push,
           backButton: {
             get exits() {

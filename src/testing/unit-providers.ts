@@ -5,10 +5,12 @@ import { APP_CONFIG, AppConfig, BUILD_SETTINGS, BuildSettings, makeAppConfig } f
 import { CREDENTIALS } from '../core/api/credentials';
 import { RESPONSE_CACHE_STORE } from '../core/cache/response-cache';
 import { CLOCK } from '../core/clock';
+import { FACEBOOK_LOGIN } from '../core/platform/facebook-login';
 import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { TOKEN_STORE, StoreTokenStore } from '../core/platform/token-store';
 import { UserService } from '../core/user.service';
 import { DEVICE_HTTP } from '../core/platform/device-http';
+import { FakeFacebookLogin } from './account-fakes';
 import { FakeDeviceHttp, FakeKeyValueStore } from './fakes';
 
 export const TEST_ROOT = 'https://platform.test/';
@@ -47,6 +49,7 @@ export interface UnitFakes {
   cacheStore: FakeKeyValueStore;
   clock: TestClock;
   deviceHttp: FakeDeviceHttp;
+  facebook: FakeFacebookLogin;
 }
 
 /** The app's services over Angular's HTTP testing backend and in-memory stores. */
@@ -63,6 +66,7 @@ export function unitProviders(fakes: UnitFakes, config: AppConfig = testConfig()
     { provide: TOKEN_STORE, useFactory: () => new StoreTokenStore(fakes.store) },
     { provide: CREDENTIALS, useExisting: UserService },
     { provide: DEVICE_HTTP, useValue: fakes.deviceHttp },
+    { provide: FACEBOOK_LOGIN, useValue: fakes.facebook },
   ];
 }
 
@@ -72,6 +76,7 @@ export function newFakes(): UnitFakes {
     cacheStore: new FakeKeyValueStore(),
     clock: new TestClock(),
     deviceHttp: new FakeDeviceHttp(),
+    facebook: new FakeFacebookLogin(),
   };
 }
 

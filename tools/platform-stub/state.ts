@@ -4,6 +4,7 @@ import { demoEvents, type DemoEvent } from './data/events.ts';
 import { demoOffers, type DemoOffer } from './data/offers.ts';
 import { demoPastorTags, type DemoPastorTagGroup } from './data/pastors.ts';
 import { demoCounseling, type DemoPastoralCounseling } from './data/counseling.ts';
+import { demoAccounts, type DemoAccount } from './data/accounts.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -17,6 +18,7 @@ export class StubState {
   offers!: Record<number, DemoOffer[]>;
   pastorTags!: Record<number, DemoPastorTagGroup[]>;
   counseling!: Record<number, DemoPastoralCounseling[]>;
+  accounts!: DemoAccount[];
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -38,6 +40,7 @@ export class StubState {
     this.offers = demoOffers(this.baseUrl());
     this.pastorTags = demoPastorTags(this.baseUrl());
     this.counseling = demoCounseling(this.baseUrl());
+    this.accounts = demoAccounts();
     this.sessions = new Map();
     this.follows = new Map();
   }

@@ -50,8 +50,11 @@ export interface Member {
   user?: User;
 }
 
-/** "ROLE_USER" is a follower; any other role makes the user a member of the church. */
-export type PermissionRole = 'ROLE_USER' | 'ROLE_STAFF' | 'ROLE_ADMIN';
+/**
+ * "ROLE_USER" is a follower; any other role (the platform may send roles beyond these)
+ * makes the user a member of the church.
+ */
+export type PermissionRole = 'ROLE_USER' | 'ROLE_STAFF' | 'ROLE_ADMIN' | (string & {});
 
 /** One role of the signed-in user in one church. */
 export interface Permission {
@@ -69,8 +72,43 @@ export interface MemberRequest {
   user: User;
 }
 
+/** The body of the e-mail login. */
+export interface LoginRequest {
+  /** The e-mail, trimmed and lower-cased by the login screen. */
+  username: string;
+  password: string;
+  /** Always sent true, whatever the caller gave. */
+  rememberMe?: boolean;
+}
+
+/** The body of a social login ("authenticate/facebook"), made from the provider's login result. */
+export interface SocialLoginRequest {
+  /** The provider's access token. */
+  token: string;
+  serverAuthCode?: string | null;
+  expiresIn: number;
+  rememberMe: true;
+}
+
 /** The answer of both authenticate calls. */
 export interface LoginResponse {
   /** The bearer token. */
   id_token: string;
+}
+
+/** The account body of a registration. */
+export interface NewAccount {
+  /** The e-mail, trimmed and lower-cased. */
+  login: string;
+  /** The full name. */
+  firstName: string;
+  email: string;
+  password: string;
+  langKey: string;
+}
+
+/** The body of a password change. */
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
 }

@@ -3,10 +3,12 @@ import type { StubState } from '../state.ts';
 import { registerChurchRoutes } from './churches.ts';
 import { registerEventRoutes } from './events.ts';
 import { registerPastorRoutes } from './pastors.ts';
+import { registerAccountRoutes } from './account.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
   registerChurchRoutes(api, state);
   registerEventRoutes(api, state);
   registerPastorRoutes(api, state);
+  registerAccountRoutes(api, state);
 }

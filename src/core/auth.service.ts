@@ -1,0 +1,164 @@
+import { Injectable, inject } from '@angular/core';
+import { path, query } from './api/address';
+import { Api } from './api/api';
+import { NO_TOKEN, RawAnswer, STORED_BEARER, givenBearer } from './api/endpoint';
+import { ImageCache } from './cache/image-cache';
+import { ResponseCache } from './cache/response-cache';
+import { ChurchService } from './church.service';
+import { NotificationsHandlerService, churchTopic } from './notifications-handler.service';
+import { isMemberOf } from './permissions';
+import { FACEBOOK_LOGIN, FacebookLoginResult } from './platform/facebook-login';
+import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
+import { TOKEN_STORE } from './platform/token-store';
+import type {
+  Id,
+  LoginRequest,
+  LoginResponse,
+  NewAccount,
+  PasswordChange,
+  Permission,
+  SocialLoginRequest,
+  User,
+} from './records';
+import { NotSignedInError, UserService } from './user.service';
+
+export class TokenStillStoredError extends Error {
+  constructor() {
+    super('A token is still stored after logging out');
+    this.name = 'TokenStillStoredError';
+  }
+}
+
+/**
+ * The platform's account endpoints: sign-in, registration, the signed-in account and its
+ * permissions, profile and password changes, the stored member flag, and logout.
+ * Its failures raise no bus event: the account's copies in the store answer instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly api = inject(Api);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly tokens = inject(TOKEN_STORE);
+  private readonly users = inject(UserService);
+  private readonly churches = inject(ChurchService);
+  private readonly responses = inject(ResponseCache);
+  private readonly images = inject(ImageCache);
+  private readonly notifications = inject(NotificationsHandlerService);
+  private readonly facebook = inject(FACEBOOK_LOGIN);
+
+  /** Registers an account, which signs nobody in; a taken e-mail fails with "already in use" in the body. */
+  createAccount(account: NewAccount, churchId: Id): Promise<RawAnswer> {
+    return this.api.raw(
+      { method: 'POST', path: 'register', query: query`churchId=${churchId}`, headers: NO_TOKEN, body: account },
+      'silent',
+    );
+  }
+
+  /** Another person's account; "user" keeps holding the signed-in one. */
+  getUserByUserName(login: string): Promise<User> {
+    return this.api.parsed<User>({ method: 'GET', path: path`users/${login}`, headers: STORED_BEARER }, 'silent');
+  }
+
+  /** The account that the given token signs in, kept under "user". */
+  async getUserInfo(token: string): Promise<User> {
+    const user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: givenBearer(token) }, 'silent');
+    await writeJson(this.store, 'user', user);
+    return user;
+  }
+
+  resendEmail(email: string): Promise<unknown> {
+    return this.api.parsed(
+      { method: 'GET', path: 'activation/resend', query: query`email=${email}`, headers: NO_TOKEN },
+      'silent',
+    );
+  }
+
+  getPermissionUser(userId: Id): Promise<Permission[]> {
+    return this.users.getPermissionUser(userId);
+  }
+
+  getSavedUserInfo(): Promise<User | null> {
+    return this.users.getSavedUserInfo();
+  }
+
+  async socialLogin(provider: 'facebook', result: FacebookLoginResult): Promise<LoginResponse> {
+    const body: SocialLoginRequest = {
+      token: result.authResponse.accessToken,
+      serverAuthCode: result.serverAuthCode,
+      expiresIn: result.authResponse.expiresIn,
+      rememberMe: true,
+    };
+    const answer = await this.api.parsed<LoginResponse>(
+      { method: 'POST', path: path`authenticate/${provider}`, headers: NO_TOKEN, body },
+      'silent',
+    );
+    this.saveToken(answer.id_token);
+    await writeJson(this.store, 'social', true);
+    return answer;
+  }
+
+  /** Computes whether the signed-in user is a member of the current church and stores it under "isMember". */
+  async setUserIsMember(): Promise<boolean> {
+    const user = await this.getSavedUserInfo();
+    if (!user) throw new NotSignedInError();
+    const permissions = await this.getPermissionUser(user.id);
+    const church = await this.churches.getCurrentChurch();
+    const isMember = isMemberOf(permissions, church.id);
+    await writeJson(this.store, 'isMember', isMember);
+    console.log('setismember', isMember);
+    return isMember;
+  }
+
+  /** The flag stored at sign-in; null when never stored. */
+  getUserIsMember(): Promise<boolean | null> {
+    return readJson<boolean>(this.store, 'isMember');
+  }
+
+  /** Signs in by e-mail and password; `rememberMe` is set true on the given record. */
+  async login(credentials: LoginRequest): Promise<LoginResponse> {
+    credentials.rememberMe = true;
+    const answer = await this.api.parsed<LoginResponse>(
+      { method: 'POST', path: 'authenticate', headers: NO_TOKEN, body: credentials },
+      'silent',
+    );
+    this.saveToken(answer.id_token);
+    return answer;
+  }
+
+  changeUserInfo(profile: User): Promise<RawAnswer> {
+    return this.api.raw({ method: 'POST', path: 'account', headers: STORED_BEARER, body: profile }, 'silent');
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<RawAnswer> {
+    const body: PasswordChange = { currentPassword, newPassword };
+    return this.api.raw({ method: 'POST', path: 'account/change_password', headers: STORED_BEARER, body }, 'silent');
+  }
+
+  /** Stores the token; returns at once, the write goes on (later operations on "token" follow it). */
+  saveToken(token: string): void {
+    this.tokens.write(token).catch((error: unknown) => console.log('saveToken: the token was not stored', error));
+  }
+
+  getToken(): Promise<string> {
+    return this.users.getToken();
+  }
+
+  /**
+   * Forgets everything the device keeps: the store, both caches, the church's push topic
+   * and the push registration, and the Facebook session. The in-memory token stays until
+   * the caller clears it.
+   */
+  async logout(): Promise<void> {
+    await this.store.clear();
+    // On a device the token lives apart from the store, in the keychain or keystore.
+    await this.tokens.remove();
+    await this.responses.clear();
+    await this.images.clear();
+    const church = this.churches.getCurrentChurchValue();
+    if (church) await this.notifications.unsubscribeFromTopic(churchTopic(church.id));
+    this.notifications.unregister().catch((error: unknown) => console.log('unregister failed', error));
+    const token = await this.tokens.read();
+    if (token) throw new TokenStillStoredError();
+    this.facebook.logout().catch((error: unknown) => console.log('Facebook logout failed', error));
+  }
+}
