@@ -5,6 +5,8 @@ import { demoOffers, type DemoOffer } from './data/offers.ts';
 import { demoPastorTags, type DemoPastorTagGroup } from './data/pastors.ts';
 import { demoCounseling, type DemoPastoralCounseling } from './data/counseling.ts';
 import { demoAccounts, type DemoAccount } from './data/accounts.ts';
+import { demoMinistries, type DemoMinistry } from './data/ministries.ts';
+import { demoMemberRequests, demoPeople, type DemoMemberRequest, type DemoPerson } from './data/community.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -19,6 +21,10 @@ export class StubState {
   pastorTags!: Record<number, DemoPastorTagGroup[]>;
   counseling!: Record<number, DemoPastoralCounseling[]>;
   accounts!: DemoAccount[];
+  ministries!: DemoMinistry[];
+  /** Church people without a demo sign-in. */
+  people!: DemoPerson[];
+  memberRequests!: DemoMemberRequest[];
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -41,6 +47,9 @@ export class StubState {
     this.pastorTags = demoPastorTags(this.baseUrl());
     this.counseling = demoCounseling(this.baseUrl());
     this.accounts = demoAccounts();
+    this.ministries = demoMinistries(this.baseUrl());
+    this.people = demoPeople(this.baseUrl());
+    this.memberRequests = demoMemberRequests();
     this.sessions = new Map();
     this.follows = new Map();
   }

@@ -4,6 +4,8 @@ import { registerChurchRoutes } from './churches.ts';
 import { registerEventRoutes } from './events.ts';
 import { registerPastorRoutes } from './pastors.ts';
 import { registerAccountRoutes } from './account.ts';
+import { registerMinistryRoutes } from './ministries.ts';
+import { registerCommunityRoutes } from './community.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -11,4 +13,6 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerEventRoutes(api, state);
   registerPastorRoutes(api, state);
   registerAccountRoutes(api, state);
+  registerMinistryRoutes(api, state);
+  registerCommunityRoutes(api, state);
 }

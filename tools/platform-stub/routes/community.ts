@@ -1,0 +1,126 @@
+import type { Request, Response, Router } from 'express';
+import type { StubState } from '../state.ts';
+import { publicUser } from './account.ts';
+import { notFound, numericParam } from './answers.ts';
+import { loginOf, requireLogin } from './sessions.ts';
+
+/** A user record as the platform shows it inside groups, lists and requests, by account or person id. */
+export function userById(state: StubState, id: number): Record<string, unknown> | undefined {
+  const account = state.accounts.find((a) => a.id === id);
+  if (account) return publicUser(account);
+  const person = state.people.find((p) => p.id === id);
+  if (!person) return undefined;
+  const { churchIds: _churchIds, ...user } = person;
+  return user;
+}
+
+/** The account id of a login, when it is one. */
+export function accountIdOf(state: StubState, login: string): number | undefined {
+  return state.accounts.find((a) => a.login === login)?.id;
+}
+
+/** "ROLE_STAFF" and "ROLE_ADMIN" of a church manage its people and items. */
+export function managesChurch(state: StubState, login: string, churchId: number): boolean {
+  const account = state.accounts.find((a) => a.login === login);
+  return !!account?.permissions.some(
+    (p) => p.church.id === churchId && (p.type === 'ROLE_STAFF' || p.type === 'ROLE_ADMIN'),
+  );
+}
+
+export function forbidden(res: Response, detail: string): void {
+  res.status(403).json({ status: 403, title: 'Forbidden', detail });
+}
+
+export function badRequest(res: Response, detail: string): void {
+  res.status(400).json({ status: 400, title: 'Bad Request', detail });
+}
+
+/**
+ * The login of a read open to visitors: none without a token (or with an empty one);
+ * a token the platform does not know is refused with 401, as a real server refuses it.
+ */
+export function optionalLogin(req: Request, res: Response, state: StubState): { login?: string } | undefined {
+  const header = req.headers.authorization ?? '';
+  if (header === '' || header.trim() === 'Bearer') return {};
+  const login = loginOf(req, state);
+  if (!login) {
+    res.status(401).json({ status: 401, title: 'Unauthorized', detail: 'Invalid token' });
+    return undefined;
+  }
+  return { login };
+}
+
+/** Signed in and managing the church; answers 401 or 403 otherwise. */
+export function requireManager(req: Request, res: Response, state: StubState, churchId: number): string | undefined {
+  const login = requireLogin(req, res, state);
+  if (!login) return undefined;
+  if (!managesChurch(state, login, churchId)) {
+    forbidden(res, 'Only staff of the church may do this');
+    return undefined;
+  }
+  return login;
+}
+
+/** The id of the user record in a membership body, when it names a known user. */
+export function bodyUserId(req: Request, state: StubState): number | undefined {
+  const id = typeof req.body?.id === 'number' ? req.body.id : NaN;
+  return userById(state, id) ? id : undefined;
+}
+
+/** A page of a list by the request's page and size (size capped as the platform caps it). */
+export function pageOf<T>(req: Request, list: T[], defaultSize = 20): T[] {
+  const page = numericParam(req.query['page'] as string | undefined);
+  const size = numericParam(req.query['size'] as string | undefined);
+  const perPage = Number.isNaN(size) ? defaultSize : Math.min(size, 9999);
+  const from = (Number.isNaN(page) ? 0 : page) * perPage;
+  return list.slice(from, from + perPage);
+}
+
+const fullName = (user: Record<string, unknown>) => `${user['firstName'] ?? ''} ${user['lastName'] ?? ''}`;
+
+/** The church's users and member requests, for its staff. */
+export function registerCommunityRoutes(api: Router, state: StubState): void {
+  api.get('/churches/:id/users', (req, res) => {
+    const churchId = numericParam(req.params['id']);
+    if (!state.churches.some((c) => c.id === churchId)) return notFound(res, `church ${req.params['id']}`);
+    if (!requireManager(req, res, state, churchId)) return;
+    const ids = [
+      ...state.accounts.filter((a) => a.permissions.some((p) => p.church.id === churchId)).map((a) => a.id),
+      ...state.people.filter((p) => p.churchIds.includes(churchId)).map((p) => p.id),
+    ].sort((a, b) => a - b);
+    const name = typeof req.query['name'] === 'string' ? req.query['name'].toLocaleLowerCase('pt-BR') : '';
+    const users = ids
+      .map((id) => userById(state, id)!)
+      .filter((user) => !name || fullName(user).toLocaleLowerCase('pt-BR').includes(name));
+    res.json(pageOf(req, users));
+  });
+
+  api.get('/churches/:id/memberRequests', (req, res) => {
+    const churchId = numericParam(req.params['id']);
+    if (!state.churches.some((c) => c.id === churchId)) return notFound(res, `church ${req.params['id']}`);
+    if (!requireManager(req, res, state, churchId)) return;
+    res.json(
+      state.memberRequests
+        .filter((r) => r.churchId === churchId && r.status === 'OPEN')
+        .map((r) => ({ id: r.id, status: r.status, user: userById(state, r.userId) })),
+    );
+  });
+
+  api.put('/memberRequests', (req, res) => {
+    const request = state.memberRequests.find((r) => r.id === req.body?.id);
+    if (!request) return notFound(res, `member request ${String(req.body?.id)}`);
+    if (!requireManager(req, res, state, request.churchId)) return;
+    const status = req.body?.status;
+    if (status !== 'ACCEPTED' && status !== 'REJECTED')
+      return badRequest(res, 'The status must be ACCEPTED or REJECTED');
+    request.status = status;
+    const account = state.accounts.find((a) => a.id === request.userId);
+    if (status === 'ACCEPTED' && account) {
+      account.permissions = [
+        ...account.permissions.filter((p) => !(p.church.id === request.churchId && p.type === 'ROLE_USER')),
+        { type: 'ROLE_MEMBER', church: { id: request.churchId } },
+      ];
+    }
+    res.json({ id: request.id, status: request.status, user: userById(state, request.userId) });
+  });
+}
