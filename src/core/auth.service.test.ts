@@ -207,11 +207,12 @@ describe('AuthService', () => {
       await expect(done).rejects.toEqual(new ApiFailure(400, body));
     });
 
-    it('resendEmail encodes the address and sends no token', async () => {
+    it('resendEmail encodes the address and sends no token, with the JSON content type', async () => {
       const auth = create({ stored: { token: 'tok-1' } });
       const done = auth.resendEmail('joao+igreja@exemplo.com.br');
       const request = await expectRequest('GET', 'activation/resend?email=joao%2Bigreja%40exemplo.com.br');
       expect(request.request.headers.get('Authorization')).toBeNull();
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
       request.flush({});
       await expect(done).resolves.toEqual({});
     });

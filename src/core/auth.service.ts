@@ -68,7 +68,13 @@ export class AuthService {
 
   resendEmail(email: string): Promise<unknown> {
     return this.api.parsed(
-      { method: 'GET', path: 'activation/resend', query: query`email=${email}`, headers: NO_TOKEN },
+      {
+        method: 'GET',
+        path: 'activation/resend',
+        query: query`email=${email}`,
+        headers: NO_TOKEN,
+        jsonContentType: true,
+      },
       'silent',
     );
   }

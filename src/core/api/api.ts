@@ -138,7 +138,8 @@ export class Api {
         : JSON.stringify(endpoint.body);
     const contentType = endpoint.body instanceof TextBody ? 'text/plain' : 'application/json';
     let headers = new HttpHeaders();
-    if (style.kind !== 'no token' || hasBody) headers = headers.set('Content-Type', contentType);
+    if (style.kind !== 'no token' || hasBody || endpoint.jsonContentType)
+      headers = headers.set('Content-Type', contentType);
     switch (style.kind) {
       case 'no token':
         break;

@@ -57,6 +57,8 @@ export interface Endpoint {
   readonly headers: HeaderStyle;
   /** A record sent as JSON, or `{ text }` sent as text/plain. */
   readonly body?: unknown;
+  /** Sends Content-Type "application/json" even without a body (a GET of the account service). */
+  readonly jsonContentType?: boolean;
   readonly cache?: CacheRule;
   /** The line logged when the operation starts. */
   readonly log?: string;
