@@ -18,7 +18,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   // Church information
   { name: 'ChurchTabsPage', segment: 'church-tabs' },
   { name: 'ChurchProfilePage', segment: 'church-profile' },
-  { name: 'StaffPage', segment: 'staff' },
+  {
+    name: 'StaffPage',
+    segment: 'staff',
+    load: () => import('../../pages/staff/staff.page').then((m) => m.StaffPage),
+  },
   { name: 'PastorProfilePage', segment: 'pastor-profile' },
   { name: 'MinistriesPage', segment: 'ministries' },
   { name: 'MinistryDetailsPage', segment: 'ministry-details' },
@@ -26,7 +30,12 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'EventDetailPage', segment: 'event-detail' },
   { name: 'OfferPage', segment: 'offer' },
   { name: 'OffersDetailPage', segment: 'offers-detail' },
-  { name: 'PastoralCounselingPage', segment: 'pastoral-counseling' },
+  {
+    name: 'PastoralCounselingPage',
+    segment: 'pastoral-counseling',
+    load: () =>
+      import('../../pages/pastoral-counseling/pastoral-counseling.page').then((m) => m.PastoralCounselingPage),
+  },
   // Timeline, posting and messaging
   { name: 'TimelinePage', segment: 'timeline' },
   { name: 'PostDetailsPage', segment: 'post-details' },

@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+import { openApp } from '../support/app-hook.ts';
+
+/** Opens the app and pushes the named screen on the root stack with its parameter record. */
+export async function openScreen(page: Page, url: string, name: string, params: object = {}): Promise<void> {
+  await openApp(page, url);
+  await page.evaluate(([screen, record]) => window.__app.service('Navigator')['push']!(screen, record), [
+    name,
+    params,
+  ] as const);
+}
+
+/** What pull-to-refresh hands the screen: the refresher's own event. */
+export async function pullToRefresh(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-refresher`).evaluate((refresher) => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  });
+}
+
+/** A platform answer that replaces the demo data for one path. */
+export const answer = (path: string, body: unknown) => ({ path, status: 200, body: JSON.stringify(body) });

@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { answer, openScreen } from './church-sections.ts';
+
+const COUNSELING = '^/api/churches/1/pastoral-counselings';
+const screen = (page: Page) => page.locator('page-pastoral-counseling');
+const strip = (page: Page) => screen(page).locator('.strip .pastor');
+/** The grid, one entry per column: its header, then its cells. */
+const grid = (page: Page) =>
+  screen(page)
+    .locator('.week .day')
+    .evaluateAll((days) => days.map((day) => [...day.querySelectorAll('.cell')].map((c) => c.textContent!.trim())));
+const selected = (page: Page) => strip(page).and(page.locator('[aria-pressed="true"]'));
+
+test.describe('pastoral counselling timetable', () => {
+  test('the strip lists each pastor once, main first; the first is selected and the week runs Monday to Sunday', async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'PastoralCounselingPage', { organization: false });
+    await expect(strip(page)).toHaveText([
+      'Zacarias Almeida',
+      'André Costa',
+      'Márcia Oliveira',
+      'Paulo Henrique',
+      'Paulo Henrique',
+    ]);
+    await expect(selected(page)).toHaveText('Zacarias Almeida');
+    // Two entries of the same pastor, periods out of order, a Saturday with minutes.
+    expect(await grid(page)).toEqual([
+      ['Seg', '08:00', '09:00', '14:00', '15:00'],
+      ['Ter', 'X'],
+      ['Qua', '19:00', '20:00'],
+      ['Qui', 'X'],
+      ['Sex', 'X'],
+      ['Sáb', '09:30', '10:30'],
+      ['Dom', 'X'],
+    ]);
+    await expect(screen(page).locator('.cell.slot').first()).toHaveCSS('background-color', 'rgb(119, 210, 75)');
+    await expect(screen(page).locator('.cell.closed').first()).toHaveCSS('background-color', 'rgb(255, 88, 94)');
+    await expect(strip(page).first().locator('app-image img')).toHaveJSProperty('naturalWidth', 240);
+
+    const [request] = await platform.requests(/pastoral-counselings/);
+    expect(request!.url).toBe('/api/churches/1/pastoral-counselings');
+    expect(request!.headers['authorization']).toBeUndefined();
+  });
+
+  test('a tap selects that pastor by id: namesakes keep their own weeks', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await expect(strip(page)).toHaveCount(5);
+
+    await strip(page).nth(1).click();
+    await expect(selected(page)).toHaveText('André Costa');
+    // Overlapping periods stay apart; a period without a slot adds nothing; Sunday is last.
+    expect(await grid(page)).toEqual([
+      ['Seg', 'X'],
+      ['Ter', 'X'],
+      ['Qua', 'X'],
+      ['Qui'],
+      ['Sex', '08:00', '09:00', '09:00', '10:00'],
+      ['Sáb', 'X'],
+      ['Dom', '18:00'],
+    ]);
+
+    await strip(page).nth(4).click();
+    await expect(selected(page)).toHaveCount(1);
+    await expect(strip(page).nth(4)).toHaveAttribute('aria-pressed', 'true');
+    expect((await grid(page)).map((day) => day.slice(1))).toEqual([
+      ['X'],
+      ['X'],
+      ['X'],
+      ['15:00', '16:00'],
+      ['X'],
+      ['X'],
+      ['X'],
+    ]);
+
+    await strip(page).nth(3).click();
+    await expect(strip(page).nth(3)).toHaveAttribute('aria-pressed', 'true');
+    expect((await grid(page))[1]).toEqual(['Ter', '09:00', '10:00', '11:00']);
+
+    await strip(page).nth(2).click();
+    expect((await grid(page)).map((day) => day.slice(1))).toEqual(Array.from({ length: 7 }, () => ['X']));
+  });
+
+  test('appearing again reloads and selects the first pastor again', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await strip(page).nth(1).click();
+    await expect(selected(page)).toHaveText('André Costa');
+
+    await page.evaluate(() => window.__app.service('Navigator')['push']!('StaffPage', {}));
+    await expect(page.locator('page-staff ion-item-divider').first()).toBeVisible();
+    await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+    await expect(selected(page)).toHaveText('Zacarias Almeida');
+    await expect(strip(page)).toHaveCount(5);
+    expect(await platform.requests(/pastoral-counselings/)).toHaveLength(2);
+  });
+
+  test('an answer without entries shows the empty text', async ({ page, platform }) => {
+    await platform.fault(answer(COUNSELING, []));
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await expect(screen(page).getByText('Não há horários cadastrados')).toBeVisible();
+    await expect(screen(page).locator('.timetable')).toBeHidden();
+  });
+
+  test('a failed load shows the error view; appearing again retries', async ({ page, platform }) => {
+    await platform.fault({ path: COUNSELING, status: 500, times: 1 });
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await expect(screen(page).getByText('Houve algum erro, tente novamente em instantes.')).toBeVisible();
+    await expect(screen(page).locator('.timetable')).toBeHidden();
+    await expect(screen(page).getByText('Não há horários cadastrados')).toHaveCount(0);
+
+    await page.evaluate(() => window.__app.service('Navigator')['push']!('StaffPage', {}));
+    await expect(page.locator('page-staff ion-item-divider').first()).toBeVisible();
+    await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+    await expect(selected(page)).toHaveText('Zacarias Almeida');
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+  });
+
+  test('offline with an earlier answer cached, the cached timetable shows', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await expect(strip(page)).toHaveCount(5);
+    await platform.fault({ path: COUNSELING, drop: true });
+    await page.evaluate(() => window.__app.service('Navigator')['push']!('StaffPage', {}));
+    await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+    await expect.poll(async () => (await platform.requests(/pastoral-counselings/)).length).toBeGreaterThan(1);
+    await expect(selected(page)).toHaveText('Zacarias Almeida');
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+  });
+
+  test('the column headers follow the dictionary: Lun to Dim in French', async ({ page, platform }) => {
+    const french = readFileSync('src/assets/i18n/fr.json', 'utf8');
+    await page.route('**/assets/i18n/pt-br.json', (route) =>
+      route.fulfill({ body: french, contentType: 'application/json' }),
+    );
+    await openScreen(page, platform.url, 'PastoralCounselingPage');
+    await expect(screen(page).locator('.cell.header')).toHaveText(['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim']);
+  });
+});
