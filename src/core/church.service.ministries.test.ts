@@ -116,12 +116,12 @@ describe('ChurchService: ministries', () => {
       request.flush(ministry);
       expect(await done).toEqual(ministry);
       await settle();
-      expect(await TestBed.inject(ResponseCache).read('ministryInfo-9')).toEqual(ministry);
+      expect(await TestBed.inject(ResponseCache).read('ministryInfo9')).toEqual(ministry);
     });
 
     it('offline answers the entry of that ministry only', async () => {
       const cache = TestBed.inject(ResponseCache);
-      await cache.save('ministryInfo-9', { id: 9, title: 'Louvor', users: [] });
+      await cache.save('ministryInfo9', { id: 9, title: 'Louvor', users: [] });
       const cached = service.getMinistryInfo(9);
       (await expectPage(`${TEST_ROOT}api/v2/ministries/9`)).error(new ProgressEvent('error'), { status: 0 });
       await expect(cached).resolves.toMatchObject({ id: 9 });

@@ -234,7 +234,7 @@ export class ChurchService {
   /** A ministry with its participants (`users`). */
   getMinistryInfo(id: number): Promise<Ministry> {
     return this.api.parsed<Ministry>(
-      { method: 'GET', path: path`v2/ministries/${id}`, headers: BEARER, cache: keyedFallback(`ministryInfo-${id}`) },
+      { method: 'GET', path: path`v2/ministries/${id}`, headers: BEARER, cache: keyedFallback(`ministryInfo${id}`) },
       'auth event',
     );
   }
