@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
 import { join, optional, path, query } from './api/address';
@@ -12,15 +13,20 @@ import {
   firstPageFallback,
   givenBearer,
   keyedFallback,
+  pageTokenFallback,
 } from './api/endpoint';
-import type { RawAnswer } from './api/endpoint';
+import type { Endpoint, RawAnswer } from './api/endpoint';
 import { ApiFailure } from './api/failure';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
+import { CLOCK } from './clock';
+import { FILE_TRANSFER } from './platform/file-transfer';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import type {
   Church,
   ChurchEvent,
+  Content,
+  DailyVerse,
   FamilyGroup,
   Feedback,
   Member,
@@ -30,12 +36,29 @@ import type {
   Offer,
   PastoralCounseling,
   PastorTagGroup,
+  NewComment,
   Picture,
   PrayerRequest,
+  TimelinePost,
   User,
   UserRef,
 } from './records';
+import { ContentDraft, MessageDraft, contentBody, messageBody, pictureFile } from './posting';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
+import {
+  TIMELINE_PAGE_SIZE,
+  TimelineCard,
+  WindowEnd,
+  activityUploads,
+  channelSegment,
+  insideWindow,
+  isYoutubeAddress,
+  newestFirst,
+  postCard,
+  videoCards,
+  videoWindow,
+} from './timeline/assembly';
+import { YoutubeItem, YoutubeListResponse, emptyYoutubeList } from './timeline/youtube';
 import { UserService } from './user.service';
 
 export class NoChurchChosenError extends Error {
@@ -70,6 +93,12 @@ export class ChurchService {
   private readonly cache = inject(ResponseCache);
   private readonly images = inject(ImageCache);
   private readonly users = inject(UserService);
+  private readonly injector = inject(Injector);
+  private readonly now = inject(CLOCK);
+  /** Where each timeline page's video window ended, so that the next page's window joins it. */
+  private readonly videoWindowEnds = new Map<number, WindowEnd>();
+  /** Picture uploads by temporary id, completing with the preview address. */
+  private readonly pictureUploads = new Map<string, Promise<string>>();
 
   currentChurch?: Church;
   remoteConfig: RemoteConfig = defaultRemoteConfig();
@@ -472,5 +501,340 @@ export class ChurchService {
     if (anonymous) return undefined;
     if (!user) throw new NotSignedInError();
     return { id: user.id };
+  }
+
+  /** One page of the timeline: the server's posts and the channel's videos of the same span, newest first. */
+  async getTimeline(page: number, _ignored?: unknown): Promise<TimelineCard[]> {
+    console.log('OVT: getTimeline()');
+    const church = await this.withAuthEvent(this.getCurrentChurch());
+    const posts = await this.getTimeLineServer(page);
+    const fresh = await this.withAuthEvent(this.getChurchDataFromServer(church.id));
+    const now = new Date(this.now()).toISOString();
+    const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
+    this.videoWindowEnds.set(page, end);
+    if (posts.length === 0 && !fresh.youtube) return [];
+    const cards = this.timelineWithoutYoutube(posts, church.id);
+    if (isYoutubeAddress(fresh.youtube) && window) {
+      try {
+        const items = await this.getChannelActivity(fresh.youtube, window.lower, window.upper, window.cacheKey);
+        cards.push(...videoCards(items));
+      } catch (failure) {
+        // The page goes on with its posts alone.
+        console.log('OVT: no videos for the timeline', failure);
+      }
+    }
+    return newestFirst(cards);
+  }
+
+  /** One server page of 9 posts, sent up to 4 times. */
+  async getTimeLineServer(page: number): Promise<TimelinePost[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<TimelinePost[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/timeline`,
+        query: query`page=${page}&size=${TIMELINE_PAGE_SIZE}`,
+        headers: BEARER_IF_SIGNED_IN,
+        cache: firstPageFallback('timeline', page),
+        attempts: 4,
+      },
+      'auth event',
+    );
+  }
+
+  /** The cards of the posts, in their order. */
+  timelineWithoutYoutube(posts: TimelinePost[], churchId: number): TimelineCard[] {
+    const translate = this.injector.get(TranslateService);
+    const texts = {
+      birthdayPeople: translate.instant('BIRTHDAY_PEOPLE') as string,
+      classFileSent: translate.instant('CLASS_FILE_SENT') as string,
+    };
+    const thumbnail = (bulletin: number, church: number) => this.getBulletinThumbnail(bulletin, church);
+    return posts.map((post) => postCard(post, churchId, texts, thumbnail)).filter((card) => card !== null);
+  }
+
+  /**
+   * A channel's uploads published inside [lower, upper) ('' for no bound), cached under
+   * the window's key. A channel given by user name is searched among its latest 35 uploads.
+   */
+  async getChannelActivity(
+    address: string,
+    lower: string,
+    upper: string,
+    cacheKey = `youtubeActivity:${lower}:${upper}`,
+  ): Promise<YoutubeItem[]> {
+    if (!address) return [];
+    if (address.includes('channel')) {
+      return this.api.parsed<YoutubeItem[]>(
+        {
+          ...this.youtube(
+            'activities',
+            query`part=snippet,contentDetails&channelId=${channelSegment(address)}&key=${this.googleKey}&maxResults=50` +
+              optional('publishedAfter', lower) +
+              optional('publishedBefore', upper),
+          ),
+          cache: keyedFallback(cacheKey),
+          convert: (answer) => {
+            const uploads = activityUploads(answer);
+            console.log('OVT: channel activity', answer, uploads);
+            return uploads;
+          },
+        },
+        'auth event',
+      );
+    }
+    return this.api.withFallback(keyedFallback(cacheKey), 'auth event', async () => {
+      const channel = await this.getChannelUploads(address);
+      const playlist = channel.items?.[0]?.contentDetails?.relatedPlaylists?.uploads;
+      if (!playlist) throw new Error(`The channel ${address} has no uploads playlist`);
+      const { items } = await this.getYoutubeItems(playlist, '', 35);
+      if (!items) throw new Error(`The uploads of ${address} came without items`);
+      return items.filter((item) => insideWindow(item, lower, upper));
+    });
+  }
+
+  /** The query part that names a channel: by id for a channel address, else by user name. */
+  getChannelId(address: string): string {
+    const segment = channelSegment(address);
+    return address.includes('channel') ? query`&id=${segment}` : query`&forUsername=${segment}`;
+  }
+
+  /** The channel record, whose uploads playlist lists its videos. */
+  async getChannelUploads(address: string): Promise<YoutubeListResponse> {
+    if (!address) return emptyYoutubeList();
+    const channel = this.getChannelId(address);
+    const answer = await this.api.parsed<YoutubeListResponse>(
+      {
+        ...this.youtube('channels', `part=contentDetails${channel}` + query`&key=${this.googleKey}`),
+        cache: keyedFallback(`youtubeUploads${channel}`),
+      },
+      'auth event',
+    );
+    console.log('CHANNEL DETAILS', answer);
+    return answer;
+  }
+
+  /** One page of a playlist; the token is empty for the first page. */
+  getYoutubeItems(playlistId: string, pageToken: string, count: number): Promise<YoutubeListResponse> {
+    if (!playlistId) return Promise.resolve(emptyYoutubeList());
+    return this.api.parsed<YoutubeListResponse>(
+      {
+        ...this.youtube(
+          'playlistItems',
+          query`part=snippet&playlistId=${playlistId}&key=${this.googleKey}&maxResults=${count}` +
+            optional('pageToken', pageToken),
+        ),
+        cache: pageTokenFallback(`youtubeItems-${playlistId}-${count}`, pageToken, emptyYoutubeList()),
+      },
+      'auth event',
+    );
+  }
+
+  /** The channel's live broadcast, if any: `items` is empty when it is not live. */
+  async getYoutubeLiveItems(address: string, count: number): Promise<YoutubeListResponse> {
+    if (!address) return emptyYoutubeList();
+    const channelId = address.includes('channel')
+      ? channelSegment(address)
+      : (await this.getChannelUploads(address)).items?.[0]?.id;
+    if (typeof channelId !== 'string' || !channelId) return emptyYoutubeList();
+    return this.api.parsed<YoutubeListResponse>(
+      this.youtube(
+        'search',
+        query`part=snippet&channelId=${channelId}&eventType=live&type=video&key=${this.googleKey}&maxResults=${count}`,
+      ),
+      'auth event',
+    );
+  }
+
+  /** The church's messages; the server's page size and order. */
+  async getMessagesPosts(page: number): Promise<TimelinePost[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<TimelinePost[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/posts`,
+        query: query`type=message&page=${page}`,
+        headers: BEARER,
+        cache: firstPageFallback('posts', page),
+        log: 'OVT: getMessagesPosts()',
+      },
+      'auth event',
+    );
+  }
+
+  async getGroupMessagesPosts(page: number, groupId: number): Promise<TimelinePost[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<TimelinePost[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/posts`,
+        query: query`page=${page}&size=20&sort=id,desc&type=message&familyGroupId=${groupId}`,
+        headers: BEARER,
+        cache: firstPageFallback(`groupMessages${groupId}`, page),
+      },
+      'auth event',
+    );
+  }
+
+  async getMinistryMessagesPosts(page: number, ministryId: number): Promise<TimelinePost[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<TimelinePost[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/posts`,
+        query: query`page=${page}&size=20&sort=id,desc&type=message&ministryId=${ministryId}`,
+        headers: NO_TOKEN,
+        cache: firstPageFallback(`ministryMessages${ministryId}`, page),
+      },
+      'auth event',
+    );
+  }
+
+  async getDailyVerses(page: number): Promise<DailyVerse[]> {
+    const church = await this.scopedChurchId();
+    return this.api.parsed<DailyVerse[]>(
+      {
+        method: 'GET',
+        path: path`churches/${church}/daily-verses`,
+        query: query`page=${page}&size=15&sort=date,desc&sort=id`,
+        headers: NO_TOKEN,
+        cache: firstPageFallback('dailyVerses', page),
+      },
+      'auth event',
+    );
+  }
+
+  getContent(id: number): Promise<Content> {
+    return this.api.parsed<Content>(
+      { method: 'GET', path: path`contents/${id}`, headers: BEARER, log: 'Ovt: getContent()' },
+      'auth event',
+    );
+  }
+
+  getTimelinePost(id: number): Promise<TimelinePost> {
+    return this.api.parsed<TimelinePost>({ method: 'GET', path: path`posts/${id}`, headers: BEARER }, 'auth event');
+  }
+
+  getDailyVerse(id: number): Promise<DailyVerse> {
+    return this.api.parsed<DailyVerse>(
+      { method: 'GET', path: path`daily-verses/${id}`, headers: NO_TOKEN },
+      'auth event',
+    );
+  }
+
+  /** Completes with the post as the server now holds it, comments included. */
+  doPostComment(postId: number, text: string): Promise<TimelinePost> {
+    const comment: NewComment = { content: text };
+    return this.api.parsed<TimelinePost>(
+      { method: 'PUT', path: path`posts/${postId}/comment`, headers: BEARER, body: comment },
+      'auth event',
+    );
+  }
+
+  deletePostComment(postId: number, commentId: number): Promise<TimelinePost> {
+    return this.api.parsed<TimelinePost>(
+      { method: 'PUT', path: path`posts/${postId}/comment/${commentId}/remove`, headers: BEARER, body: {} },
+      'auth event',
+    );
+  }
+
+  /**
+   * A message to the church, or to a class and a small group or ministry (the ministry
+   * wins over the group). Without a picture the temporary id is the text "undefined".
+   */
+  async sendMessage(
+    message: MessageDraft,
+    tempId?: string | null,
+    classId?: number | null,
+    groupId?: number | null,
+    ministryId?: number | null,
+  ): Promise<RawAnswer> {
+    const church = await this.scopedChurchId();
+    await this.waitForPictureUpload(tempId);
+    const group = ministryId != null ? optional('ministryId', ministryId) : optional('familyGroupId', groupId);
+    return this.api.raw(
+      {
+        method: 'POST',
+        path: 'messages',
+        query: query`tempId=${tempId || 'undefined'}` + optional('courseId', classId) + group,
+        headers: BEARER,
+        body: messageBody(message, church),
+      },
+      'auth event',
+    );
+  }
+
+  async sendContent(content: ContentDraft, tempId?: string | null): Promise<RawAnswer> {
+    const church = await this.getCurrentChurch();
+    await this.waitForPictureUpload(tempId);
+    return this.api.raw(
+      {
+        method: 'POST',
+        path: 'contents',
+        query: query`tempId=${tempId || 'undefined'}`,
+        headers: BEARER,
+        body: contentBody(content, church),
+      },
+      'auth event',
+    );
+  }
+
+  /**
+   * Uploads a picture under a temporary id before the record that names it is sent;
+   * completes with the address at which it can be shown at once.
+   */
+  sendImageContent(tempId: string, picture: string | Blob): Promise<string> {
+    const address = join(this.config.filesLink, path`temporary/${tempId}`);
+    const upload = this.transfer()
+      .upload({ url: address, method: 'PUT', token: this.users.token, field: 'file', file: pictureFile(picture) })
+      .then(() => `${address}/preview`);
+    this.pictureUploads.set(tempId, upload);
+    return upload;
+  }
+
+  /** Uploads a picture to the given address; completes with the answer parsed. */
+  async uploadImage(picture: string | Blob, address: string): Promise<unknown> {
+    const answer = await this.transfer().upload({
+      url: address,
+      method: 'PUT',
+      token: this.users.token,
+      field: 'file',
+      file: pictureFile(picture),
+    });
+    return JSON.parse(answer.body);
+  }
+
+  /**
+   * Completes once the picture uploaded under the temporary id is on the file server, or
+   * at once for an id this run did not upload; fails with the upload's failure. A record
+   * that names the id must not reach the server before its picture.
+   */
+  async waitForPictureUpload(tempId: string | null | undefined): Promise<void> {
+    if (tempId) await this.pictureUploads.get(tempId);
+  }
+
+  /** The cards' failure path: steps outside the request rules still apply the 401 rule. */
+  private async withAuthEvent<T>(operation: Promise<T>): Promise<T> {
+    try {
+      return await operation;
+    } catch (failure) {
+      throw this.api.passOn(failure, 'auth event');
+    }
+  }
+
+  /** Resolved on use: only uploads need the facility. */
+  private transfer() {
+    return this.injector.get(FILE_TRANSFER);
+  }
+
+  private youtube(resource: string, search: string): Endpoint {
+    return {
+      method: 'GET',
+      root: this.settings.youtubeApiRoot,
+      path: resource,
+      query: search,
+      headers: NO_TOKEN,
+      client: 'device',
+    };
   }
 }

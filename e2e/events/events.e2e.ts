@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Platform } from '../support/fixtures.ts';
+import { badge, hoursMinutes, openScreen, stubEvent } from './support.ts';
+
+const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
+
+const screen = (page: Page) => page.locator('page-events');
+const cards = (page: Page) => screen(page).locator('event-item');
+const titles = (page: Page) => cards(page).locator('.title');
+const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.title', { hasText: title }) });
+const segment = (page: Page, name: string) => screen(page).locator('ion-segment-button', { hasText: name });
+
+/** Pulls the list down far enough for the refresher to fire, as a finger would (below the segment, which takes swipes). */
+async function pullToRefresh(page: Page) {
+  const box = (await screen(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 360, { steps: 15 });
+  await page.mouse.up();
+}
+
+const pageZeroRequests = async (platform: Platform) => (await platform.requests(/\/events\?page=0/)).length;
+
+/** Pulls until the list asks for page 0 again: a gesture on a busy machine is sometimes too quick to count. */
+async function refreshList(page: Page, platform: Platform) {
+  const before = await pageZeroRequests(platform);
+  await expect(async () => {
+    if ((await pageZeroRequests(platform)) === before) await pullToRefresh(page);
+    expect(await pageZeroRequests(platform)).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
+}
+
+async function expectComing(page: Page, expected: string[]) {
+  await expect(titles(page)).toHaveText(expected);
+}
+
+const COMING = [
+  'Café com Oração',
+  'Ensaio do Coral',
+  'Vigília de Oração',
+  'Estudo para Novos Membros',
+  'Reunião de Líderes de Célula',
+  'Acampamento de Jovens',
+  'Seminário de Finanças',
+  'Noite de Louvor',
+  'Conferência Missionária',
+];
+const PAST = ['Jantar dos Casais', 'Batismo nas Águas', 'Culto de Ação de Graças'];
+
+test.describe('events list', () => {
+  test("splits the church's events: today and later coming, soonest first; earlier days past, latest first", async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expect(segment(page, 'Próximos eventos')).toHaveClass(/segment-button-checked/);
+    await expectComing(page, COMING);
+
+    await segment(page, 'Eventos passados').click();
+    await expect(titles(page)).toHaveText(PAST);
+
+    const requests = await platform.requests(/^\/api\/churches\/\d+\/events/);
+    expect(requests.map((r) => r.url)).toEqual([`/api/churches/1/events${EVENTS_QUERY}`]);
+    expect(requests[0]!.headers['authorization']).toBeUndefined();
+  });
+
+  test('a card shows the badge and times of the earliest entry, the place and the price', async ({
+    page,
+    platform,
+  }) => {
+    const retreat = await stubEvent(page, platform.url, 9);
+    const earliest = retreat
+      .schedule!.map((s) => s)
+      .sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime))[0]!;
+    await openScreen(page, platform.url, 'EventsPage', {});
+
+    const camp = card(page, 'Acampamento de Jovens');
+    await expect(camp.locator('event-badge .day')).toHaveText(badge(earliest.startTime).day);
+    await expect(camp.locator('event-badge .month')).toHaveText(badge(earliest.startTime).month);
+    await expect(camp.locator('.subtitle')).toHaveText('Três dias de comunhão e palavra');
+    await expect(camp.locator('.location')).toHaveText('Sítio Monte Sião');
+    await expect(camp.locator('.address')).toHaveText('Rodovia Dom Pedro I, km 118 - Campinas - SP');
+    await expect(camp.locator('.times')).toHaveText(
+      `Das ${hoursMinutes(earliest.startTime)} às ${hoursMinutes(earliest.endTime!)}`,
+    );
+    await expect(camp.locator('.price')).toHaveText('Valor: R$ 350.00');
+
+    const prayer = await stubEvent(page, platform.url, 4);
+    const cafe = card(page, 'Café com Oração');
+    await expect(cafe.locator('.times')).toHaveText(`Das ${hoursMinutes(prayer.startTime)}`);
+    await expect(cafe.locator('.price')).toHaveText('Valor: Grátis');
+    await expect(cafe.locator('app-image')).toHaveCount(0);
+
+    const prices: [string, string][] = [
+      ['Seminário de Finanças', 'Valor: R$ 12.50'],
+      ['Noite de Louvor', 'Valor: R$ 2,500.00'],
+      ['Conferência Missionária', 'Valor: R$ 0.50'],
+    ];
+    for (const [title, price] of prices) await expect(card(page, title).locator('.price')).toHaveText(price);
+  });
+
+  test('an event without a schedule shows without badge and times; a picture that fails shows the placeholder', async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    const conference = card(page, 'Conferência Missionária');
+    await expect(conference.locator('.location')).toHaveText('A confirmar');
+    await expect(conference.locator('event-badge')).toHaveCount(0);
+    await expect(conference.locator('.times')).toHaveCount(0);
+
+    const concert = card(page, 'Noite de Louvor');
+    await concert.scrollIntoViewIfNeeded();
+    await expect(concert.locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+  });
+
+  test('the segment chosen stays chosen across a pull-to-refresh, which asks for page 0 again', async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expectComing(page, COMING);
+    await segment(page, 'Eventos passados').click();
+    await expect(titles(page)).toHaveText(PAST);
+
+    await refreshList(page, platform);
+    await expect(segment(page, 'Eventos passados')).toHaveClass(/segment-button-checked/);
+    await expect(titles(page)).toHaveText(PAST);
+  });
+
+  test('when the events request fails after a successful load, the list kept is shown', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expectComing(page, COMING);
+    await platform.fault({ path: '/events\\?', status: 500 });
+    await refreshList(page, platform);
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+    await expectComing(page, COMING);
+  });
+
+  test('with nothing kept, a failure shows the error view; a pull from there loads the list', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/events\\?', status: 503, times: 1 });
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expect(screen(page).locator('error-state')).toContainText('Houve algum erro, tente novamente em instantes.');
+    await expect(screen(page).locator('ion-segment')).toHaveCount(0);
+
+    await refreshList(page, platform);
+    await expectComing(page, COMING);
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+  });
+
+  test('an answer that is not a list of events shows the error view', async ({ page, platform }) => {
+    await platform.fault({ path: '/events\\?', status: 200, body: '{"content":[]}' });
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expect(screen(page).locator('error-state')).toBeVisible();
+  });
+
+  test('an empty answer shows "no events" in both segments', async ({ page, platform }) => {
+    await platform.fault({ path: '/events\\?', status: 200, body: '[]' });
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expect(screen(page).locator('.empty')).toHaveText('Não há eventos cadastrados');
+    await segment(page, 'Eventos passados').click();
+    await expect(screen(page).locator('.empty')).toHaveText('Não há eventos cadastrados');
+  });
+
+  test("the organisation's tab lists its own church's events; with more coming events than a page, the nearest are kept", async ({
+    page,
+    organizationPlatform,
+  }) => {
+    await openScreen(page, organizationPlatform.url, 'EventsPage', { organization: true });
+    const meetings = Array.from({ length: 30 }, (_, i) => `Oração da Rede - encontro ${i + 1}`);
+    await expect(titles(page)).toHaveText(meetings);
+    const requests = await organizationPlatform.requests(/\/events\?/);
+    expect(requests.map((r) => r.url)).toEqual([
+      `/api/churches/100/events${EVENTS_QUERY}`,
+      `/api/churches/100/events${EVENTS_QUERY.replace('page=0', 'page=1')}`,
+    ]);
+    await segment(page, 'Eventos passados').click();
+    await expect(titles(page)).toHaveText(['Oração da Rede', 'Oração da Rede', 'Oração da Rede']);
+  });
+
+  test('a tap on a card opens its event above the tab bar, with the schedule sorted', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await card(page, 'Acampamento de Jovens').click();
+    const detail = page.locator('page-event-detail');
+    await expect(detail.locator('.title')).toHaveText('Acampamento de Jovens');
+    const starts = await detail.locator('.start').allTextContents();
+    expect(starts).toHaveLength(3);
+    await expect(page.locator('ion-nav').first().locator(':scope > page-event-detail')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Platform } from '@ionic/angular/platform';
+import { APP_CONFIG } from '../../app/app-config';
+import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
+import { scheduleOf } from '../../core/church-events';
+import { dayjs } from '../../core/dates';
+import { iconName } from '../../core/icons';
+import { FILE_TRANSFER } from '../../core/platform/file-transfer';
+import { MAPS } from '../../core/platform/maps';
+import type { ChurchEvent, TimeStamp } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { replaceURL } from './detail-links';
+
+/** One event in full: schedule, place, price, its own address, a map and sharing. */
+@Component({
+  selector: 'page-event-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    AppImageComponent,
+    EventBadgeComponent,
+  ],
+  templateUrl: './event-detail.page.html',
+  styleUrl: './event-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'openLink($event)' },
+})
+export class EventDetailPage {
+  readonly event = input.required<ChurchEvent>();
+
+  private readonly util = inject(UtilService);
+  private readonly maps = inject(MAPS);
+  private readonly language = inject(APP_CONFIG).defaultLanguage;
+  private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
+
+  protected readonly schedule = computed(() => scheduleOf(this.event()));
+  protected readonly details = computed(() => {
+    const details = this.event().details;
+    return details ? replaceURL(details) : '';
+  });
+  protected readonly price = computed(() => {
+    const price = this.event().price;
+    return typeof price === 'number' ? this.util.getValue(price) : '';
+  });
+  protected readonly hasMap = computed(() => !!this.event().latitude);
+  protected readonly shareIcon = iconName('md-share');
+  /** Where a shared picture is downloaded first; none in a browser. */
+  private storageDirectory = '';
+
+  constructor() {
+    const transfer = inject(FILE_TRANSFER);
+    void inject(Platform)
+      .ready()
+      .then(() => transfer.storageDirectory())
+      .then((directory) => (this.storageDirectory = directory))
+      .catch((error: unknown) => console.log('EventDetailPage storage directory', error));
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const drawn = this.initMap();
+      if (drawn) destroyRef.onDestroy(() => drawn.remove());
+    });
+  }
+
+  /** The time as a long date with the time of day, in the app's language and default zone. */
+  protected getCompleteDate(time: TimeStamp | null | undefined): string {
+    return dayjs(time).tz().locale(this.language).format('LLL');
+  }
+
+  protected shareEvent(): Promise<void> {
+    return this.util.sharePostFromPage({ type: 'EVENT', event: this.event() }, this.storageDirectory);
+  }
+
+  protected join(): Promise<void> {
+    return this.util.launch(this.event().eventUrl!);
+  }
+
+  /** Links anywhere on the page open in the system browser, never inside the app. */
+  protected openLink(tap: MouseEvent): void {
+    const link = (tap.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    tap.preventDefault();
+    void this.util.launch(link.getAttribute('href')!);
+  }
+
+  private initMap() {
+    const area = this.mapArea()?.nativeElement;
+    const { latitude, longitude } = this.event();
+    if (!area || !latitude || !longitude) return undefined;
+    try {
+      return this.maps.draw(area, { center: { lat: latitude, lng: longitude }, zoom: 15, type: 'roadmap' });
+    } catch (failure) {
+      // The rest of the page works without the map.
+      console.log('EventDetailPage initMap', failure);
+      return undefined;
+    }
+  }
+}
