@@ -26,16 +26,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'PastorProfilePage', segment: 'pastor-profile' },
   { name: 'MinistriesPage', segment: 'ministries' },
   { name: 'MinistryDetailsPage', segment: 'ministry-details' },
-  {
-    name: 'EventsPage',
-    segment: 'events',
-    load: () => import('../../pages/events/events.page').then((m) => m.EventsPage),
-  },
-  {
-    name: 'EventDetailPage',
-    segment: 'event-detail',
-    load: () => import('../../pages/event-detail/event-detail.page').then((m) => m.EventDetailPage),
-  },
+  { name: 'EventsPage', segment: 'events' },
+  { name: 'EventDetailPage', segment: 'event-detail' },
   { name: 'OfferPage', segment: 'offer' },
   { name: 'OffersDetailPage', segment: 'offers-detail' },
   {
@@ -45,7 +37,11 @@ export const SCREENS: readonly ScreenEntry[] = [
       import('../../pages/pastoral-counseling/pastoral-counseling.page').then((m) => m.PastoralCounselingPage),
   },
   // Timeline, posting and messaging
-  { name: 'TimelinePage', segment: 'timeline' },
+  {
+    name: 'TimelinePage',
+    segment: 'timeline',
+    load: () => import('../../pages/timeline/timeline.page').then((m) => m.TimelinePage),
+  },
   { name: 'PostDetailsPage', segment: 'post-details' },
   { name: 'CommentsPage', segment: 'comments' },
   { name: 'SendMessagePage', segment: 'send-message' },

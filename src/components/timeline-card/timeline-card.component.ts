@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { completeDateText } from '../../core/post-date';
+import type { ChurchEvent, CourseFile, Member, Message } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { AppIconComponent } from '../app-icon/app-icon.component';
+import { AppImageComponent } from '../app-image/app-image.component';
+import { TimelineActions, type AnyTimelineEntry } from './timeline-actions';
+import { commentsText, getDate, getIcon, getPostCreator, getTypeName, likesText } from './timeline-texts';
+
+/** Cards of these types have nothing to share. */
+const NOT_SHARED = new Set(['album', 'birthday', 'file']);
+
+/**
+ * One card of the timeline: who posted it and when, its body (or the event block), and for
+ * members the bar of likes, comments and sharing. Its actions are the screen's.
+ */
+@Component({
+  selector: 'timeline-card',
+  imports: [AppIconComponent, AppImageComponent, IonButton, TranslatePipe],
+  templateUrl: './timeline-card.component.html',
+  styleUrl: './timeline-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TimelineCardComponent {
+  readonly entry = input.required<AnyTimelineEntry>();
+  /** The entry's position in the screen's list. */
+  readonly index = input(0);
+
+  protected readonly actions = inject(TimelineActions);
+  private readonly util = inject(UtilService);
+
+  protected readonly type = computed(() => this.entry().type);
+  protected readonly creatorName = computed(() => getPostCreator(this.entry(), this.actions.currentChurch()).name);
+  protected readonly creatorImage = computed(
+    () => getPostCreator(this.entry().item, this.actions.currentChurch()).image,
+  );
+  protected readonly dateText = computed(() => getDate(this.entry().date, this.type(), this.actions.words()));
+  protected readonly icon = computed(() => getIcon(this.type()));
+  protected readonly typeName = computed(() => getTypeName(this.type()));
+  protected readonly hasText = computed(() => !!this.entry().title || !!this.entry().description);
+  protected readonly shareable = computed(() => !NOT_SHARED.has(this.type()));
+
+  protected readonly event = computed(() => {
+    const entry = this.entry();
+    return entry.type === 'event' ? entry.item : undefined;
+  });
+  protected readonly file = computed(() => {
+    const entry = this.entry();
+    return entry.type === 'file' ? entry.item : undefined;
+  });
+  /** The link text of a message or a file. */
+  protected readonly link = computed(() => {
+    const entry = this.entry();
+    const item = entry.type === 'message' || entry.type === 'file' ? (entry.item as Message | CourseFile) : undefined;
+    return item?.url ?? '';
+  });
+  protected readonly birthdays = computed((): readonly Member[] => {
+    const entry = this.entry();
+    return entry.type === 'birthday' ? (entry.post.birthdays ?? []) : [];
+  });
+
+  protected readonly post = computed(() => this.entry().post || undefined);
+  /** Counts the like changes made here, so that the bar follows the post's `likes` list. */
+  private readonly likeChanges = signal(0);
+  protected readonly liked = computed(() => {
+    this.likeChanges();
+    const post = this.post();
+    return post ? this.actions.likedPost(post) : false;
+  });
+  protected readonly likesText = computed(() => {
+    this.likeChanges();
+    return likesText(this.post()?.likes.length ?? 0, this.actions.words());
+  });
+  protected readonly commentsText = computed(() =>
+    commentsText(this.post()?.comments.length ?? 0, this.actions.words().comment),
+  );
+
+  protected open(event: MouseEvent): void {
+    // A link inside the server's text opens itself, not the card.
+    if (this.util.launchFromHtml(event)) return;
+    this.actions.onClick(this.type(), this.entry().item);
+  }
+
+  protected day(event: ChurchEvent): string {
+    return event.schedule.length ? this.util.getDay(event.schedule) : '';
+  }
+
+  protected month(event: ChurchEvent): string {
+    return event.schedule.length ? this.util.getMonth(event.schedule) : '';
+  }
+
+  protected completeDate(time: string | null | undefined): string {
+    return time ? completeDateText(time) : '';
+  }
+
+  protected price(value: number): string {
+    return this.util.getValue(value);
+  }
+
+  protected openMember(member: Member): void {
+    this.actions.openMemberPage(member);
+  }
+
+  protected dial(event: Event, phone: string): void {
+    // The dial button is not a tap on the row, which opens the person's profile.
+    event.stopPropagation();
+    this.actions.call(phone);
+  }
+
+  protected async like(): Promise<void> {
+    const post = this.post();
+    if (!post) return;
+    const answered = this.actions.doLike(post, this.index());
+    this.likeChanges.update((n) => n + 1);
+    await answered;
+    // The screen may have put the like back when the server refused it.
+    this.likeChanges.update((n) => n + 1);
+  }
+
+  protected comment(): void {
+    const post = this.post();
+    if (post) this.actions.doComment(post, this.index());
+  }
+
+  protected openLikes(): void {
+    this.actions.openLikesPage(this.entry());
+  }
+
+  protected share(): void {
+    this.actions.share(this.entry());
+  }
+}
