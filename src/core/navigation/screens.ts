@@ -26,8 +26,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'PastorProfilePage', segment: 'pastor-profile' },
   { name: 'MinistriesPage', segment: 'ministries' },
   { name: 'MinistryDetailsPage', segment: 'ministry-details' },
-  { name: 'EventsPage', segment: 'events' },
-  { name: 'EventDetailPage', segment: 'event-detail' },
+  {
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('../../pages/events/events.page').then((m) => m.EventsPage),
+  },
+  {
+    name: 'EventDetailPage',
+    segment: 'event-detail',
+    load: () => import('../../pages/event-detail/event-detail.page').then((m) => m.EventDetailPage),
+  },
   { name: 'OfferPage', segment: 'offer' },
   { name: 'OffersDetailPage', segment: 'offers-detail' },
   {
