@@ -10,8 +10,10 @@ import {
 import { Platform } from '@ionic/angular/platform';
 import type { AppComponentPage } from '../app/app.component';
 import { AuthService } from '../core/auth.service';
+import { Bus } from '../core/bus';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
+import { NotificationsHandlerService } from '../core/notifications-handler.service';
 import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
 import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
 import { DEVICE_INFO } from '../core/platform/device-info';
@@ -33,6 +35,8 @@ const SERVICES: Record<string, Type<unknown>> = {
   ChurchService,
   AuthService,
   UserService,
+  Bus,
+  NotificationsHandlerService,
 };
 
 /**

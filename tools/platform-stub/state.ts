@@ -7,13 +7,26 @@ import { demoCounseling, type DemoPastoralCounseling } from './data/counseling.t
 import { demoAccounts, type DemoAccount } from './data/accounts.ts';
 import { demoMinistries, type DemoMinistry } from './data/ministries.ts';
 import { demoMemberRequests, demoPeople, type DemoMemberRequest, type DemoPerson } from './data/community.ts';
+import {
+  churchPictures,
+  demoFamilyGroups,
+  demoMembers,
+  demoPrayerRequests,
+  organizationChurchConfigs,
+  organizationChurches,
+  type DemoFamilyGroup,
+  type DemoMember,
+  type DemoPicture,
+  type DemoPrayerRequest,
+  type DemoSearchChurch,
+} from './data/church-people.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
  * the demo data back, so one test's writes never reach the next.
  */
 export class StubState {
-  churches!: ReturnType<typeof demoChurches>;
+  churches!: (ReturnType<typeof demoChurches>[number] | DemoSearchChurch)[];
   remoteConfigs!: Record<number, Record<string, unknown>>;
   events!: DemoEvent[];
   /** By church id. */
@@ -25,6 +38,16 @@ export class StubState {
   /** Church people without a demo sign-in. */
   people!: DemoPerson[];
   memberRequests!: DemoMemberRequest[];
+  /** By church id. */
+  churchPictures!: Record<number, DemoPicture[]>;
+  members!: DemoMember[];
+  familyGroups!: DemoFamilyGroup[];
+  prayerRequests!: DemoPrayerRequest[];
+  feedbacks!: ({ id: number } & Record<string, unknown>)[];
+  /** The addresses password resets were asked for. */
+  passwordResets!: string[];
+  /** The push token each login registered last. */
+  fcmTokens = new Map<string, string>();
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -40,8 +63,8 @@ export class StubState {
   }
 
   reset(): void {
-    this.churches = demoChurches(this.baseUrl());
-    this.remoteConfigs = demoRemoteConfigs();
+    this.churches = [...demoChurches(this.baseUrl()), ...organizationChurches(this.baseUrl())];
+    this.remoteConfigs = { ...demoRemoteConfigs(), ...organizationChurchConfigs() };
     this.events = demoEvents(this.baseUrl());
     this.offers = demoOffers(this.baseUrl());
     this.pastorTags = demoPastorTags(this.baseUrl());
@@ -50,6 +73,13 @@ export class StubState {
     this.ministries = demoMinistries(this.baseUrl());
     this.people = demoPeople(this.baseUrl());
     this.memberRequests = demoMemberRequests();
+    this.churchPictures = churchPictures(this.baseUrl());
+    this.members = demoMembers();
+    this.familyGroups = demoFamilyGroups();
+    this.prayerRequests = demoPrayerRequests();
+    this.feedbacks = [];
+    this.passwordResets = [];
+    this.fcmTokens = new Map();
     this.sessions = new Map();
     this.follows = new Map();
   }

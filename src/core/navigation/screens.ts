@@ -14,10 +14,22 @@ export interface ScreenEntry {
 /** Every screen of the app, by name. */
 export const SCREENS: readonly ScreenEntry[] = [
   // App core
-  { name: 'TabsPage', segment: 'tabs' },
+  {
+    name: 'TabsPage',
+    segment: 'tabs',
+    load: () => import('../../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  },
   // Church information
-  { name: 'ChurchTabsPage', segment: 'church-tabs' },
-  { name: 'ChurchProfilePage', segment: 'church-profile' },
+  {
+    name: 'ChurchTabsPage',
+    segment: 'church-tabs',
+    load: () => import('../../pages/church-tabs/church-tabs.page').then((m) => m.ChurchTabsPage),
+  },
+  {
+    name: 'ChurchProfilePage',
+    segment: 'church-profile',
+    load: () => import('../../pages/church-profile/church-profile.page').then((m) => m.ChurchProfilePage),
+  },
   {
     name: 'StaffPage',
     segment: 'staff',
@@ -68,8 +80,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'SuggestionsPage', segment: 'suggestions' },
   { name: 'AboutPage', segment: 'about' },
   { name: 'WelcomePage', segment: 'welcome' },
-  { name: 'SearchChurchIntroPage', segment: 'search-church-intro' },
-  { name: 'SearchChurchPage', segment: 'search-church' },
+  {
+    name: 'SearchChurchIntroPage',
+    segment: 'search-church-intro',
+    load: () => import('../../pages/search-church-intro/search-church-intro.page').then((m) => m.SearchChurchIntroPage),
+  },
+  {
+    name: 'SearchChurchPage',
+    segment: 'search-church',
+    load: () => import('../../pages/search-church/search-church.page').then((m) => m.SearchChurchPage),
+  },
   // Members area and groups
   { name: 'CommunityPage', segment: 'community' },
   { name: 'ContactsPage', segment: 'contacts' },

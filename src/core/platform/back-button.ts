@@ -4,8 +4,9 @@ import type { Platform } from '@ionic/angular/platform';
 
 /** Priorities in the hardware back button queue (higher runs first; overlays use 100). */
 export const BACK_PRIORITY = {
-  tabBar: 1,
   pushedScreen: 10,
+  /** Above pushed screens, since a tab bar may stand above others; it hands the press on while covered. */
+  tabBar: 11,
 } as const;
 
 export interface BackButton {

@@ -6,6 +6,7 @@ import { registerPastorRoutes } from './pastors.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerMinistryRoutes } from './ministries.ts';
 import { registerCommunityRoutes } from './community.ts';
+import { registerChurchPeopleRoutes } from './church-people.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -15,4 +16,5 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerAccountRoutes(api, state);
   registerMinistryRoutes(api, state);
   registerCommunityRoutes(api, state);
+  registerChurchPeopleRoutes(api, state);
 }

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Bus } from '../../core/bus';
+import { ChurchService } from '../../core/church.service';
+import { Navigator } from '../../core/navigation/navigator';
+import type { Church } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { AppIconComponent } from '../app-icon/app-icon.component';
+
+/**
+ * The header of the tab root screens: the church's name (the organisation's
+ * while the organisation tab is shown), the configured left button, and the
+ * right button that opens the church's messages.
+ */
+@Component({
+  selector: 'church-toolbar',
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent],
+  template: `
+    <ion-toolbar color="primary">
+      @if (remoteConfig.status_bar_left_button; as left) {
+        <ion-buttons slot="start">
+          <ion-button class="left-button" (click)="clickBarLeftButton()" [attr.aria-label]="left.icon">
+            <app-icon slot="icon-only" [name]="left.icon" />
+          </ion-button>
+        </ion-buttons>
+      }
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="notifications-button" (click)="openNotifications()" aria-label="mail">
+          <app-icon slot="icon-only" name="mail" />
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-title {
+      text-align: center;
+    }
+    app-icon {
+      --app-icon-size: 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChurchToolbarComponent {
+  private readonly churchService = inject(ChurchService);
+  private readonly navigator = inject(Navigator);
+  private readonly util = inject(UtilService);
+
+  protected readonly currentChurch = signal<Church>({ id: 0, name: '', schedule: [] });
+  /** Taken once: a later configuration shows in the toolbars of a later tab bar. */
+  protected readonly remoteConfig = this.churchService.remoteConfig;
+  protected readonly organization = signal(false);
+  /** A church without an organisation record keeps its own name in the organisation tab. */
+  protected readonly title = computed(() => {
+    const church = this.currentChurch();
+    return (this.organization() && church.organization?.name) || church.name || '';
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const bus = inject(Bus);
+    this.churchService.getCurrentChurch().then(
+      (church) => this.currentChurch.set(church),
+      () => undefined,
+    );
+    bus.subscribe(
+      'organizationTabSelected',
+      () => {
+        console.log('organization ENTER');
+        this.organization.set(true);
+      },
+      destroyRef,
+    );
+    bus.subscribe(
+      'organizationTabLeft',
+      () => {
+        console.log('organization LEFT');
+        this.organization.set(false);
+      },
+      destroyRef,
+    );
+  }
+
+  clickBarLeftButton(): void {
+    const left = this.remoteConfig.status_bar_left_button;
+    if (left) void this.util.launch(left.url);
+  }
+
+  async openNotifications(): Promise<void> {
+    try {
+      await this.navigator.push('NotificationsPage');
+    } catch (error) {
+      console.error('ChurchToolbarComponent', error);
+    }
+  }
+}

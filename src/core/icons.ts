@@ -1,0 +1,164 @@
+import { addIcons } from 'ionicons';
+import {
+  add,
+  albums,
+  apps,
+  atOutline,
+  book,
+  bookmark,
+  calendar,
+  call,
+  caretDown,
+  cash,
+  chatbubblesOutline,
+  chevronBack,
+  close,
+  copyOutline,
+  createOutline,
+  document,
+  documentOutline,
+  download,
+  ellipsisHorizontal,
+  ellipsisHorizontalOutline,
+  eye,
+  globe,
+  happy,
+  headset,
+  heart,
+  home,
+  image,
+  images,
+  informationCircle,
+  locationOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoWhatsapp,
+  logoYoutube,
+  mail,
+  mailOutline,
+  musicalNotes,
+  navigate,
+  newspaper,
+  newspaperOutline,
+  people,
+  peopleCircle,
+  peopleOutline,
+  personAdd,
+  personAddOutline,
+  personCircle,
+  search,
+  send,
+  shareSocial,
+  sunnyOutline,
+  thumbsUp,
+  thumbsUpOutline,
+  time,
+  trash,
+  trashOutline,
+  videocam,
+} from 'ionicons/icons';
+
+/** Not a glyph: the app's logo picture, drawn as a mask in the text colour. */
+export const LOGO_MASK_ICON = 'custom-igreja';
+export const LOGO_MASK_PICTURE = 'assets/img/icon/logo.svg';
+
+/** The glyphs the app and the remote configurations name, by their current name. */
+const GLYPHS: Record<string, string> = {
+  add,
+  albums,
+  apps,
+  'at-outline': atOutline,
+  book,
+  bookmark,
+  calendar,
+  call,
+  'caret-down': caretDown,
+  cash,
+  'chatbubbles-outline': chatbubblesOutline,
+  'chevron-back': chevronBack,
+  close,
+  'copy-outline': copyOutline,
+  'create-outline': createOutline,
+  document,
+  'document-outline': documentOutline,
+  download,
+  'ellipsis-horizontal': ellipsisHorizontal,
+  'ellipsis-horizontal-outline': ellipsisHorizontalOutline,
+  eye,
+  globe,
+  happy,
+  headset,
+  heart,
+  home,
+  image,
+  images,
+  'information-circle': informationCircle,
+  'location-outline': locationOutline,
+  'logo-facebook': logoFacebook,
+  'logo-instagram': logoInstagram,
+  'logo-twitter': logoTwitter,
+  'logo-whatsapp': logoWhatsapp,
+  'logo-youtube': logoYoutube,
+  mail,
+  'mail-outline': mailOutline,
+  'musical-notes': musicalNotes,
+  navigate,
+  newspaper,
+  'newspaper-outline': newspaperOutline,
+  people,
+  'people-circle': peopleCircle,
+  'people-outline': peopleOutline,
+  'person-add': personAdd,
+  'person-add-outline': personAddOutline,
+  'person-circle': personCircle,
+  search,
+  send,
+  'share-social': shareSocial,
+  'sunny-outline': sunnyOutline,
+  'thumbs-up': thumbsUp,
+  'thumbs-up-outline': thumbsUpOutline,
+  time,
+  trash,
+  'trash-outline': trashOutline,
+  videocam,
+};
+
+/**
+ * Old names whose glyph was renamed; any other "ios-"/"md-" name keeps its
+ * glyph under the name without the prefix ("ios-home" is "home").
+ */
+const RENAMED: Record<string, string> = {
+  'ios-more-outline': 'ellipsis-horizontal-outline',
+  'ios-more': 'ellipsis-horizontal',
+  'md-more': 'ellipsis-horizontal',
+  'ios-contact': 'person-circle',
+  'ios-contacts': 'people-circle',
+  'md-contacts': 'people-circle',
+  'ios-clock': 'time',
+  'ios-arrow-back': 'chevron-back',
+  'md-share': 'share-social',
+  'share-alt': 'share-social',
+  'ios-pin-outline': 'location-outline',
+  'ios-pin': 'location-outline',
+  'ios-paper': 'newspaper',
+  'ios-paper-outline': 'newspaper-outline',
+  'arrow-dropdown': 'caret-down',
+};
+
+const registered = new Set<string>();
+
+/**
+ * The current icon-set name for an icon name of the app or of a remote
+ * configuration, with its glyph registered; a name it does not know passes through.
+ */
+export function iconName(name: string): string {
+  const renamed = RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
+  const current = renamed in GLYPHS ? renamed : name;
+  const glyph = GLYPHS[current];
+  if (glyph && !registered.has(current)) {
+    addIcons({ [current]: glyph });
+    registered.add(current);
+  }
+  return current;
+}

@@ -1,0 +1,258 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONFIG, BUILD_SETTINGS } from '../../app/app-config';
+import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ChurchFollower } from '../../core/church-follower';
+import { ChurchService } from '../../core/church.service';
+import { iconName } from '../../core/icons';
+import { Navigator } from '../../core/navigation/navigator';
+import { EMAIL_COMPOSER } from '../../core/platform/email-composer';
+import type { Church, Picture, ServiceTime } from '../../core/records';
+import { stripPictures } from './church-pictures';
+import { UtilService } from '../../core/util.service';
+
+/** The services of one week day; `name` stays empty while the day has none. */
+export interface ServiceDay {
+  name: string;
+  /** 1 = Sunday … 7 = Saturday. */
+  day: number;
+  services: ServiceTime[];
+}
+
+const blankChurch = (): Church => ({ id: 0, name: '', cover: '', schedule: [] });
+const emptyWeek = (): ServiceDay[] => Array.from({ length: 7 }, (_, i) => ({ name: '', day: i + 1, services: [] }));
+
+/**
+ * One church's profile: its pictures, address, contacts, service times and
+ * its two texts. In the church tab the current church; in the organisation
+ * tab the organisation's own church; from the church search, the result that
+ * was tapped, with a follow button.
+ */
+@Component({
+  selector: 'page-church-profile',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonButton,
+    TranslatePipe,
+    AppIconComponent,
+    AppImageComponent,
+    ErrorStateComponent,
+  ],
+  templateUrl: './church-profile.page.html',
+  styleUrl: './church-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChurchProfilePage implements OnInit {
+  readonly organization = input(false);
+  readonly fromSearch = input(false);
+  /** The search result; read only from the search. */
+  readonly church = input<Church>();
+  /** True: following makes the church current without telling the server. */
+  readonly empty = input(false);
+  // Passed on by the church search and not used here.
+  readonly email = input<unknown>();
+  readonly isSocial = input<unknown>();
+  readonly token = input<unknown>();
+  readonly userInfo = input<unknown>();
+  readonly change = input<unknown>();
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly churchService = inject(ChurchService);
+  private readonly navigator = inject(Navigator);
+  private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
+  private readonly follower = inject(ChurchFollower);
+  private readonly platform = inject(Platform);
+  private readonly emailComposer = inject(EMAIL_COMPOSER);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
+
+  protected readonly isDenomination = this.organization;
+  protected readonly shownChurch = signal<Church>(blankChurch());
+  /** One entry without an address until the first answer: the strip shows one empty slide. */
+  protected readonly pictures = signal<Picture[] | null>([{ id: 0 }]);
+  protected readonly loading = signal(true);
+  protected readonly error = signal(false);
+  protected readonly weekDays = signal<ServiceDay[]>(emptyWeek());
+  protected readonly slide = signal(0);
+  protected readonly pullingIcon = iconName('arrow-dropdown');
+  private weekStrings: string[] = [];
+
+  protected readonly addressLine = computed(() => {
+    const c = this.shownChurch();
+    return [c.street, c.number, c.neighborhood, c.complement].filter((part) => !!part).join(', ');
+  });
+
+  protected readonly socialLinks = computed(() => {
+    const c = this.shownChurch();
+    const links: [string, string | null | undefined][] = [
+      ['logo-facebook', c.facebook],
+      ['logo-twitter', c.twitter],
+      ['logo-instagram', c.instagram],
+      ['logo-youtube', c.youtube],
+      ['md-headset', c.podcast],
+      ['musical-notes', c.music],
+    ];
+    return links.filter(([, address]) => !!address).map(([icon, address]) => ({ icon, address: address! }));
+  });
+
+  /** The row shows whenever one of its buttons does, the web-map button included. */
+  protected readonly hasSocial = computed(() => {
+    const c = this.shownChurch();
+    return this.socialLinks().length > 0 || !!c.phone || !!c.email || !!c.street;
+  });
+
+  protected readonly hasServices = computed(() => (this.shownChurch().schedule ?? []).length > 0);
+
+  ngOnInit(): void {
+    const fromSearch = this.fromSearch() ? this.church() : undefined;
+    if (fromSearch) {
+      this.shownChurch.set(fromSearch);
+      this.loading.set(false);
+    }
+    void this.start();
+  }
+
+  protected aboutEntry(key: 'church_tab_about_who' | 'church_tab_about_faith') {
+    const entry = this.churchService.getRemoteConfig(this.isDenomination())[key];
+    return { name: entry?.name ?? '', enabled: !entry || !!entry.enabled };
+  }
+
+  async getChurchData(refresher?: HTMLIonRefresherElement): Promise<void> {
+    let church: Church;
+    try {
+      church = this.fromSearch() && this.church() ? this.church()! : await this.churchService.getCurrentChurch();
+    } catch (error) {
+      this.failed(error, refresher);
+      return;
+    }
+    await this.getDataFromServer(church, refresher);
+  }
+
+  async getDataFromServer(church: Church, refresher?: HTMLIonRefresherElement): Promise<void> {
+    const id = this.isDenomination() ? this.config.churchId : church.id;
+    let answer: Church;
+    try {
+      answer = await this.churchService.getChurchDataFromServer(id);
+    } catch (error) {
+      this.failed(error, refresher);
+      return;
+    }
+    this.shownChurch.set(answer);
+    this.services(answer);
+    this.loading.set(false);
+    void this.getPicturesFromChurch(answer);
+    void refresher?.complete();
+    this.error.set(false);
+  }
+
+  services(church: Church): void {
+    const week = emptyWeek();
+    for (const service of church.schedule ?? []) {
+      const day = week[service.weekDay - 1];
+      if (!day) continue;
+      day.services.push(service);
+      day.name = this.weekStrings[service.weekDay - 1] ?? '';
+    }
+    for (const day of week) this.util.sortByKey(day.services, 'startTime');
+    this.weekDays.set(week);
+  }
+
+  async getPicturesFromChurch(church: Church): Promise<void> {
+    try {
+      const answer = await this.churchService.getChurchPictures(church.id);
+      this.pictures.set(answer ? stripPictures(church, answer) : null);
+      this.slide.set(0);
+      this.error.set(false);
+    } catch (error) {
+      console.log('ChurchProfilePage pictures', error);
+    }
+    this.loading.set(false);
+  }
+
+  async openPicture(index: number): Promise<void> {
+    try {
+      await this.navigator.push('PictureViewerPage', { pictures: this.pictures(), index });
+    } catch (error) {
+      console.error('ChurchProfilePage', error);
+    }
+  }
+
+  openMap(): void {
+    const c = this.shownChurch();
+    const text = [c.name, c.street, c.number, c.neighborhood, c.complement, c.city, c.state, c.zipcode]
+      .filter((part) => !!part)
+      .join(' ');
+    void this.util.launch(this.settings.webMapSearch + encodeURIComponent(text));
+  }
+
+  call(phone: string): void {
+    this.util.launch('tel:' + phone.replace(/\s+/g, '')).then(
+      () => console.log('Launched dialer!'),
+      (error: unknown) => console.log('Error launching dialer', error),
+    );
+  }
+
+  async mailto(email: string): Promise<void> {
+    await this.platform.ready();
+    const body = '\n\n' + this.translate.instant('SENT_FROM_Ovt');
+    void this.emailComposer.open({ to: email, subject: '', body });
+  }
+
+  protected launch(address: string): void {
+    void this.util.launch(address);
+  }
+
+  protected launchFromHtml(event: MouseEvent): void {
+    this.util.launchFromHtml(event);
+  }
+
+  /** A failed follow request shows the alert too, as a failed change of church does. */
+  async followChurch(): Promise<void> {
+    if (await this.follower.follow(this.shownChurch(), this.empty())) await this.goToMainPage();
+  }
+
+  /** The tab bar takes this screen's place; the search stays beneath it. */
+  async goToMainPage(): Promise<void> {
+    await this.navigator.pushAndRemove(this.navigator.stackOf(this.host), 'TabsPage');
+  }
+
+  async back(): Promise<void> {
+    await this.navigator.pop(this.navigator.stackOf(this.host));
+  }
+
+  async doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
+    this.weekDays.set(emptyWeek());
+    await this.getChurchData(refresher);
+  }
+
+  protected onSlidesScroll(event: Event): void {
+    const slides = event.target as HTMLElement;
+    this.slide.set(Math.round(slides.scrollLeft / Math.max(slides.clientWidth, 1)));
+  }
+
+  private async start(): Promise<void> {
+    const week = await firstValueFrom(this.translate.get('WEEK_DAYS')).catch(() => []);
+    this.weekStrings = Array.isArray(week) ? (week as string[]) : [];
+    await this.getChurchData();
+  }
+
+  private failed(error: unknown, refresher?: HTMLIonRefresherElement): void {
+    console.log('ChurchProfilePage', error);
+    this.loading.set(false);
+    this.error.set(true);
+    void refresher?.complete();
+  }
+}

@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
+import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
+import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
+import { Bus } from '../../core/bus';
+import { ChurchService } from '../../core/church.service';
+import type { DescriptorKey, RemoteConfig, TabDescriptor } from '../../core/remote-config';
+
+interface TopTab {
+  readonly key: string;
+  readonly root: string;
+  /** A dictionary key when `translate`, else the configured name. */
+  readonly title: string;
+  readonly translate: boolean;
+  readonly icon: string;
+}
+
+/** The top tabs of the church section that the configuration decides, in their order. */
+const CONFIGURED_TABS: readonly { key: string; root: string; entry: DescriptorKey; title: string; icon: string }[] = [
+  {
+    key: 'about',
+    root: 'ChurchProfilePage',
+    entry: 'church_tab_about',
+    title: 'ABOUT',
+    icon: 'ios-information-circle',
+  },
+  { key: 'offers', root: 'OfferPage', entry: 'church_tab_offers', title: 'OFFERS', icon: 'ios-cash' },
+  {
+    key: 'ministries',
+    root: 'MinistriesPage',
+    entry: 'church_tab_ministries',
+    title: 'MINISTRIES',
+    icon: 'ios-people',
+  },
+  { key: 'school', root: 'BiblicalStudyPage', entry: 'church_tab_school', title: 'SCHOOL', icon: 'ios-book' },
+  { key: 'events', root: 'EventsPage', entry: 'church_tab_events', title: 'EVENTS', icon: 'ios-calendar' },
+  {
+    key: 'counseling',
+    root: 'PastoralCounselingPage',
+    entry: 'church_tab_counseling',
+    title: 'OFFICE',
+    icon: 'ios-clock',
+  },
+];
+
+function topTab(key: string, root: string, entry: TabDescriptor, title: string, icon: string): TopTab {
+  return entry.name
+    ? { key, root, title: entry.name, translate: false, icon: entry.icon || icon }
+    : { key, root, title, translate: true, icon: entry.icon || icon };
+}
+
+/**
+ * The church section: the church toolbar over a bar of top tabs, each with its
+ * own stack. The same screen serves as the organisation tab, where the
+ * organisation's configuration decides the tabs and a content tab is added.
+ */
+@Component({
+  selector: 'page-church-tabs',
+  imports: [
+    IonHeader,
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    TabStackComponent,
+    ChurchToolbarComponent,
+    AppIconComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './church-tabs.page.html',
+  styleUrl: './church-tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChurchTabsPage extends TabbedScreen implements OnInit {
+  readonly organization = input(false);
+
+  private readonly churchService = inject(ChurchService);
+  private readonly bus = inject(Bus);
+  /** The current church's configuration as it was when the screen was created: the staff tab follows it. */
+  private readonly remoteConfig = this.churchService.remoteConfig;
+
+  protected readonly stacks = viewChildren(TabStackComponent);
+  /** One record, handed unchanged to every tab screen. */
+  protected readonly tabParams = computed(() => ({ organization: this.organization() }));
+  protected readonly tabs = signal<readonly TopTab[]>([]);
+
+  ngOnInit(): void {
+    console.log('ChurchTabsPage', this.churchService.getRemoteConfig(this.organization()), this.organization());
+    this.draw();
+  }
+
+  override ionViewWillEnter(): void {
+    this.draw();
+    super.ionViewWillEnter();
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    if (this.organization()) this.bus.publish('organizationTabSelected');
+  }
+
+  override ionViewWillLeave(): void {
+    if (this.organization()) this.bus.publish('organizationTabLeft');
+    super.ionViewWillLeave();
+  }
+
+  isStaffPageEnabled(): boolean {
+    const entry = this.remoteConfig.church_tab_staff;
+    return !entry || !!entry.enabled;
+  }
+
+  getStaffPageName(): string {
+    return this.remoteConfig.church_tab_staff?.name ?? '';
+  }
+
+  getStaffPageIcon(): string {
+    return this.remoteConfig.church_tab_staff?.icon ?? '';
+  }
+
+  /** Every entry but the staff one is read afresh each time the view is drawn. */
+  private draw(): void {
+    const config: RemoteConfig = this.churchService.getRemoteConfig(this.organization());
+    const shown = (entry: TabDescriptor | undefined): entry is TabDescriptor => !entry || !!entry.enabled;
+    const tabs: TopTab[] = [];
+    for (const tab of CONFIGURED_TABS) {
+      const entry = config[tab.entry] ?? { name: '', icon: '', enabled: true };
+      if (shown(entry)) tabs.push(topTab(tab.key, tab.root, entry, tab.title, tab.icon));
+      if (tab.key === 'about' && this.isStaffPageEnabled()) {
+        const staff = { name: this.getStaffPageName(), icon: this.getStaffPageIcon(), enabled: true };
+        tabs.push(topTab('staff', 'StaffPage', staff, 'STAFF', 'ios-contact'));
+      }
+    }
+    const content = this.churchService.remoteOrganizationConfig.content_tab;
+    if (this.organization() && shown(content))
+      tabs.push(topTab('content', 'AllContentPage', content, 'CONTENT', 'apps'));
+    this.tabs.set(tabs);
+  }
+}

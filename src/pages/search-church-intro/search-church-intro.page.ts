@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { APP_CONFIG, hasValue } from '../../app/app-config';
+import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { Navigator } from '../../core/navigation/navigator';
+import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
+import { DEVICE_INFO } from '../../core/platform/device-info';
+
+/** How long after a tap on the search bar the content scrolls to its bottom, above the keyboard. */
+const SCROLL_DELAY_MS = 250;
+
+/**
+ * The first step of choosing a church in the organisation edition: a name to
+ * search for. It is the first screen when no church has been chosen yet.
+ */
+@Component({
+  selector: 'page-search-church-intro',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, AppIconComponent],
+  templateUrl: './search-church-intro.page.html',
+  styleUrl: './search-church-intro.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchChurchIntroPage {
+  /** True: a header with a back arrow. */
+  readonly change = input(false);
+  /** Absent (or given without a value) counts as true. */
+  readonly empty = input<boolean | null | undefined>(true);
+  readonly email = input<unknown>();
+  readonly isSocial = input<unknown>();
+  readonly token = input<unknown>();
+  readonly userInfo = input<unknown>();
+
+  private readonly navigator = inject(Navigator);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly content = viewChild.required(IonContent);
+
+  protected readonly query = signal('');
+  protected readonly logo = hasValue(inject(APP_CONFIG).organization)
+    ? 'assets/img/logo-quelmar.png'
+    : 'assets/img/logo.png';
+  private releaseBackButton?: () => void;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
+  }
+
+  ionViewDidEnter(): void {
+    void this.platform.ready().then(() => {
+      if (!this.device.isDevice()) return;
+      this.releaseBackButton?.();
+      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.back());
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
+  }
+
+  /** Starts the search when the query holds more than blanks. */
+  protected search(): void {
+    if (this.query().trim()) void this.openSearchPage();
+  }
+
+  /** The query goes as typed, blanks included. */
+  async openSearchPage(): Promise<void> {
+    await this.navigator.pushOn(this.navigator.stackOf(this.host), 'SearchChurchPage', {
+      query: this.query(),
+      email: this.email(),
+      isSocial: this.isSocial(),
+      token: this.token(),
+      userInfo: this.userInfo(),
+      change: this.change(),
+      empty: this.empty() !== false,
+    });
+  }
+
+  async back(): Promise<void> {
+    const stack = this.navigator.stackOf(this.host);
+    if ((await stack.getLength()) > 1) await stack.pop();
+    else this.backButton.exitApp();
+  }
+
+  scrollToBottom(): void {
+    setTimeout(() => void this.content().scrollToBottom(), SCROLL_DELAY_MS);
+  }
+}

@@ -1,0 +1,213 @@
+/**
+ * The organisation's churches that the church search finds, the churches' pictures, and the people
+ * side of the demo church: members with birthdays, small groups and prayer requests.
+ */
+
+import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
+
+/** The organisation key that the organisation edition's build names, and the organisation it stands for. */
+export const ORGANIZATIONS: Record<string, number> = { 'rede-esperanca': 7 };
+
+const organization = { id: 7, name: 'Rede Esperança', churchId: ORGANIZATION_CHURCH_ID };
+
+export interface DemoSearchChurch {
+  id: number;
+  name: string;
+  cover?: string;
+  logo?: string;
+  street?: string;
+  number?: string;
+  neighborhood?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
+  email?: string;
+  phone?: string;
+  schedule: { weekDay: number; description: string; startTime: string; endTime: string }[];
+  bible: string | null;
+  hymnal: string | null;
+  organization: typeof organization;
+}
+
+const CHURCHES: [string, string, string | null, string][] = [
+  ['Igreja Esperança Cambuí', 'Rua Coronel Quirino, 1200', 'Campinas', 'Cambuí'],
+  ['Igreja Esperança Barão Geraldo', 'Avenida Albino J. B. de Oliveira, 455', 'Campinas', 'Barão Geraldo'],
+  ['Igreja Esperança Taquaral', 'Rua Dr. Sampaio Ferraz, 88', 'Campinas', 'Taquaral'],
+  ['Igreja Esperança Sousas', 'Rua Maria Umbelina Couto, 30', 'Campinas', 'Sousas'],
+  ['Igreja Esperança Valinhos', 'Avenida dos Esportes, 701', 'Valinhos', 'Centro'],
+  ['Igreja Esperança Vinhedo', 'Rua Monteiro de Barros, 150', 'Vinhedo', 'Centro'],
+  ['Igreja Esperança Paulínia', 'Avenida José Paulino, 2020', 'Paulínia', 'Centro'],
+  ['Igreja Esperança Hortolândia', 'Rua Luiz Camilo de Camargo, 99', 'Hortolândia', 'Remanso Campineiro'],
+  ['Igreja Esperança Sumaré', 'Rua Dom Barreto, 410', 'Sumaré', 'Centro'],
+  ['Igreja Esperança Indaiatuba', 'Avenida Presidente Vargas, 1500', 'Indaiatuba', 'Cidade Nova'],
+  ['Igreja Esperança Americana', 'Rua Fernando Camargo, 560', 'Americana', 'Centro'],
+  ['Comunidade Esperança Jundiaí', 'Rua do Rosário, 77', 'Jundiaí', 'Centro'],
+  // No city on record: the card shows the state after " - ".
+  ['Igreja Esperança Piracicaba', 'Rua Governador Pedro de Toledo, 1010', null, 'Centro'],
+  ['Congregação Esperança Monte Mor', 'Rua Benedito Rodrigues, 12', 'Monte Mor', 'Centro'],
+];
+
+/** Fourteen churches of the organisation besides the demo church: with it, two pages of ten and an empty third. */
+export function organizationChurches(baseUrl: string): DemoSearchChurch[] {
+  return CHURCHES.map(([name, street, city, neighborhood], i) => {
+    const id = 110 + i;
+    return {
+      id,
+      name,
+      // The first six have a cover picture; the others show the placeholder.
+      ...(i < 6 ? { cover: `${baseUrl}files/demo/churches/${id}.jpg` } : {}),
+      street,
+      neighborhood,
+      ...(city ? { city } : {}),
+      state: 'SP',
+      phone: `+55 19 3200-${String(1000 + i)}`,
+      schedule: [{ weekDay: 1, description: 'Culto de Celebração', startTime: '18:00', endTime: '20:00' }],
+      bible: null,
+      hymnal: null,
+      organization,
+    };
+  });
+}
+
+/** The remote configuration of each searchable church: its tabs as the defaults give them. */
+export function organizationChurchConfigs(): Record<number, Record<string, unknown>> {
+  return Object.fromEntries(CHURCHES.map((_, i) => [110 + i, { timeline_tab: { name: '', icon: '', enabled: true } }]));
+}
+
+export interface DemoPicture {
+  id: number;
+  url: string;
+}
+
+/** The profile pictures by church: the cover, the logo and photos of services. */
+export function churchPictures(baseUrl: string): Record<number, DemoPicture[]> {
+  const picture = (id: number) => ({ id, url: `${baseUrl}files/demo/church/${id}.jpg` });
+  return {
+    // 101 is the cover and 103 the logo (data/churches.ts): the strip shows 101, 100, 102.
+    [DEMO_CHURCH_ID]: [picture(100), picture(103), picture(101), picture(102)],
+    [ORGANIZATION_CHURCH_ID]: [picture(201), picture(200)],
+  };
+}
+
+export interface DemoMember {
+  id: number;
+  churchId: number;
+  name: string;
+  phone?: string;
+  birthday?: string;
+  /** The account id, when the member has one. */
+  userId?: number;
+}
+
+const MEMBERS: [string, string | undefined, number | undefined][] = [
+  ['Ana Costa', '1988-02-01', 13],
+  ['Antônio Nunes', '1970-07-19', undefined],
+  ['Beatriz Oliveira', '1995-02-14', undefined],
+  ['Bruno Teixeira', undefined, undefined],
+  ['Carlos Ferreira', '1982-02-14', undefined],
+  ['Cecília Moraes', '1961-12-31', undefined],
+  ['Davi Almeida', '2001-01-01', undefined],
+  ['Elisa Prado', '1999-05-08', undefined],
+  ['Fábio Rocha', '1977-09-22', undefined],
+  ['João Pereira', '1985-09-30', 12],
+  ['Larissa Campos', '1993-11-03', undefined],
+  ['Pedro Souza', '1980-06-15', 14],
+  ['Renata Dias', '1990-03-01', undefined],
+  ['Tiago Mendes', '1987-08-27', undefined],
+];
+
+export function demoMembers(): DemoMember[] {
+  return MEMBERS.map(([name, birthday, userId], i) => ({
+    id: 301 + i,
+    churchId: DEMO_CHURCH_ID,
+    name,
+    phone: `+55 19 98202-${String(1000 + i)}`,
+    ...(birthday ? { birthday } : {}),
+    ...(userId ? { userId } : {}),
+  }));
+}
+
+export interface DemoFamilyGroup {
+  id: number;
+  churchId: number;
+  name: string;
+  description: string;
+  profile: string;
+  pictureUrl: string | null;
+  weekDay: number;
+  time: string;
+  /** Account or person ids. */
+  leaderIds: number[];
+  memberIds: number[];
+}
+
+export function demoFamilyGroups(): DemoFamilyGroup[] {
+  return [
+    {
+      id: 401,
+      churchId: DEMO_CHURCH_ID,
+      name: 'Célula Cambuí',
+      description: '<p>Encontros de oração e estudo bíblico nas casas do bairro.</p>',
+      profile: 'Casais',
+      pictureUrl: null,
+      weekDay: 4,
+      time: '20:00:00',
+      leaderIds: [13],
+      memberIds: [12, 201, 202],
+    },
+    {
+      id: 402,
+      churchId: DEMO_CHURCH_ID,
+      name: 'Célula Centro',
+      description: '<p>Jovens que se reúnem para comunhão e louvor.</p>',
+      profile: 'Jovens',
+      pictureUrl: null,
+      weekDay: 6,
+      time: '19:30:00',
+      leaderIds: [12],
+      memberIds: [203, 204],
+    },
+  ];
+}
+
+export interface DemoPrayerRequest {
+  id: number;
+  churchId: number;
+  title: string;
+  message: string;
+  date: string;
+  /** Absent for an anonymous request. */
+  userId?: number;
+  isPublic: boolean;
+}
+
+export function demoPrayerRequests(): DemoPrayerRequest[] {
+  return [
+    {
+      id: 501,
+      churchId: DEMO_CHURCH_ID,
+      title: 'Pedido de Oração',
+      message: 'Pela saúde da minha mãe, que passará por uma cirurgia.',
+      date: '2026-12-30T10:15:00-03:00',
+      userId: 12,
+      isPublic: true,
+    },
+    {
+      id: 502,
+      churchId: DEMO_CHURCH_ID,
+      title: 'Pedido de Oração',
+      message: 'Por emprego para a nossa família.',
+      date: '2026-12-29T08:00:00-03:00',
+      isPublic: true,
+    },
+    {
+      id: 503,
+      churchId: DEMO_CHURCH_ID,
+      title: 'Pedido de Oração',
+      message: 'Pela viagem missionária da equipe de jovens.',
+      date: '2026-12-28T21:40:00-03:00',
+      userId: 13,
+      isPublic: false,
+    },
+  ];
+}
