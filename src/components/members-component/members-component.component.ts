@@ -172,7 +172,7 @@ export class MembersComponent {
       ],
     });
     this.sheet = sheet;
-    void sheet.onDidDismiss().then(() => {
+    void sheet.onWillDismiss().then(() => {
       if (this.sheet === sheet) this.sheet = undefined;
     });
     await sheet.present();

@@ -36,8 +36,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../../pages/staff/staff.page').then((m) => m.StaffPage),
   },
   { name: 'PastorProfilePage', segment: 'pastor-profile' },
-  { name: 'MinistriesPage', segment: 'ministries' },
-  { name: 'MinistryDetailsPage', segment: 'ministry-details' },
+  {
+    name: 'MinistriesPage',
+    segment: 'ministries',
+    load: () => import('../../pages/ministries/ministries.page').then((m) => m.MinistriesPage),
+  },
+  {
+    name: 'MinistryDetailsPage',
+    segment: 'ministry-details',
+    load: () => import('../../pages/ministry-details/ministry-details.page').then((m) => m.MinistryDetailsPage),
+  },
   {
     name: 'EventsPage',
     segment: 'events',

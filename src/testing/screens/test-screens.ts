@@ -22,4 +22,9 @@ export const TEST_SCREENS: readonly ScreenEntry[] = [
     segment: 'test-modal',
     load: () => import('./test-modal.screen').then((m) => m.TestModalScreen),
   },
+  {
+    name: 'TestComponentsScreen',
+    segment: 'test-components',
+    load: () => import('./test-components.screen').then((m) => m.TestComponentsScreen),
+  },
 ];

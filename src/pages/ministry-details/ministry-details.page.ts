@@ -1,0 +1,275 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, caretDown, createOutline, trashOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../app/app-config';
+import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { MembersComponent } from '../../components/members-component/members-component.component';
+import { MessagesComponent } from '../../components/messages/messages.component';
+import { AdminService } from '../../core/admin.service';
+import { AuthService } from '../../core/auth.service';
+import { Bus } from '../../core/bus';
+import { ChurchService } from '../../core/church.service';
+import { Navigator } from '../../core/navigation/navigator';
+import { isMemberOf, isStaffOf } from '../../core/permissions';
+import type { Ministry, User } from '../../core/records';
+import { UserService } from '../../core/user.service';
+import { UtilService } from '../../core/util.service';
+import type { MinistryFormResult } from '../ministries/ministries.page';
+
+type Segment = 'info' | 'members' | 'messages';
+
+/** How long the spinner stays after a load, so that the segment buttons settle first. */
+const SETTLE_MS = 500;
+
+/**
+ * One ministry: its information for everyone, its participants for members,
+ * its messages for participants; staff edit it, delete it and post to it.
+ */
+@Component({
+  selector: 'page-ministry-details',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    AppImageComponent,
+    ErrorStateComponent,
+    MembersComponent,
+    MessagesComponent,
+  ],
+  templateUrl: './ministry-details.page.html',
+  styleUrl: './ministry-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MinistryDetailsPage implements OnInit {
+  /** Only its `id` is needed; a push message gives no more. */
+  readonly ministry = input.required<Ministry>();
+  readonly organization = input<boolean | undefined>(false);
+  readonly openMessagesNotification = input<boolean | undefined>(false);
+
+  private readonly churchService = inject(ChurchService);
+  private readonly userService = inject(UserService);
+  private readonly auth = inject(AuthService);
+  private readonly admin = inject(AdminService);
+  private readonly util = inject(UtilService);
+  private readonly navigator = inject(Navigator);
+  private readonly bus = inject(Bus);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
+
+  /** The record shown: the opener's until the server's arrives, then the saved one after an edit. */
+  protected readonly shown = signal<Ministry>({ id: 0, users: [] });
+  protected readonly switchCase = signal<Segment>('info');
+  protected readonly participant = signal(false);
+  protected readonly currentUserIsMember = signal(false);
+  protected readonly currentUserIsStaff = signal(false);
+  protected readonly loading = signal(true);
+  /** The ministry could not be loaded and nothing was loaded before. */
+  protected readonly error = signal(false);
+  private loaded = false;
+  private readonly messages = viewChild(MessagesComponent);
+
+  /** The way back to the information stays whenever another segment is shown. */
+  protected readonly showInfo = computed(
+    () => this.currentUserIsMember() || this.currentUserIsStaff() || this.switchCase() !== 'info',
+  );
+  protected readonly showMembers = computed(() => this.currentUserIsMember() || this.currentUserIsStaff());
+  protected readonly showMessages = computed(() => this.participant() || this.currentUserIsStaff());
+
+  constructor() {
+    addIcons({ add, caretDown, createOutline, trashOutline });
+    this.bus.subscribe(
+      'closeGroupPage',
+      () => {
+        console.log('closeGroupPage');
+        void this.backIfShown();
+      },
+      this.destroyRef,
+    );
+  }
+
+  private get isOrganization(): boolean {
+    return this.organization() === true;
+  }
+
+  ngOnInit(): void {
+    this.shown.set(this.ministry());
+    void this.loadMinistry();
+  }
+
+  async loadMinistry(refresher?: HTMLIonRefresherElement): Promise<void> {
+    let ministry: Ministry;
+    try {
+      ministry = await this.churchService.getMinistryInfo(this.shown().id);
+    } catch (failure) {
+      console.log('Error get Ministry', failure);
+      this.loading.set(false);
+      if (!this.loaded) this.error.set(true);
+      await refresher?.complete();
+      return;
+    }
+    await refresher?.complete();
+    this.loaded = true;
+    this.error.set(false);
+    this.shown.set(ministry);
+    if (this.userService.hasUserInfo()) {
+      await this.isParticipant();
+    } else {
+      this.participant.set(false);
+      this.handleMinistryLoad();
+    }
+  }
+
+  async isParticipant(): Promise<void> {
+    const account = await this.auth.getSavedUserInfo().catch(() => null);
+    if (account) {
+      void this.getCurrentUserStatus(account);
+      if ((this.shown().users ?? []).some((u) => u.email === account.email)) this.participant.set(true);
+    }
+    this.handleMinistryLoad();
+  }
+
+  async getCurrentUserStatus(account: User | null): Promise<void> {
+    if (!account) return;
+    try {
+      const permissions = await this.auth.getPermissionUser(account.id);
+      const current = await this.churchService.getCurrentChurch();
+      const church = this.isOrganization ? this.config.churchId : current.id;
+      if (isMemberOf(permissions, church)) this.currentUserIsMember.set(true);
+      if (isStaffOf(permissions, church)) this.currentUserIsStaff.set(true);
+    } catch (failure) {
+      console.log('Error get user status Ministry', failure);
+      this.loading.set(false);
+    }
+  }
+
+  handleMinistryLoad(): void {
+    setTimeout(() => this.loading.set(false), SETTLE_MS);
+    if (this.openMessagesNotification() === true) this.openMessages();
+  }
+
+  openMessages(): void {
+    if (this.participant()) this.switchCase.set('messages');
+  }
+
+  protected doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
+    const messages = this.messages();
+    if (this.switchCase() === 'messages' && messages) return messages.doRefresh(refresher);
+    return this.loadMinistry(refresher);
+  }
+
+  protected selectSegment(value: unknown): void {
+    if (value === 'info' || value === 'members' || value === 'messages') this.switchCase.set(value);
+  }
+
+  /** Orders the list in place by first name then last name, as plain text; the same list comes back. */
+  sortPeople(list: User[]): User[] {
+    const key = (u: User) => `${u.firstName ?? ''}${u.lastName ?? ''}`;
+    return list.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+  }
+
+  protected addContent(): Promise<void> {
+    return this.navigator.push('SendMessagePage', { ministryId: this.shown().id, type: 'message' });
+  }
+
+  protected async editMinistry(): Promise<void> {
+    const result = await this.navigator.openModal<MinistryFormResult>('CreateItemPage', {
+      itemType: 'ministry',
+      editingItem: this.shown(),
+    });
+    if (result?.item) this.shown.set(result.item);
+  }
+
+  protected async presentDeleteAlert(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({
+      header: t('DELETE'),
+      message: t('DELETE_SURE'),
+      buttons: [
+        { text: t('CANCEL'), role: 'cancel' },
+        { text: t('DELETE'), role: 'destructive', handler: () => void this.deleteMinistry() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteMinistry(): Promise<void> {
+    const ministry = this.shown();
+    const t = (key: string) => this.translate.instant(key) as string;
+    try {
+      await this.admin.deleteItem(ministry, 'ministries');
+    } catch (failure) {
+      console.log('Error delete Ministry', failure);
+      const alert = await this.alerts.create({ header: t('DELETE'), subHeader: t('DELETE_ERROR'), buttons: ['OK'] });
+      await alert.present();
+      return;
+    }
+    this.bus.publish('deletedMinistry', ministry);
+    const toast = await this.toasts.create({ message: t('ITEM_DELETED'), duration: 3000, position: 'bottom' });
+    await toast.present();
+    await this.back();
+  }
+
+  back(): Promise<void> {
+    return this.navigator.pop(this.navigator.stackOf(this.host));
+  }
+
+  protected launchLink(event: MouseEvent): void {
+    this.util.launchFromHtml(event);
+  }
+
+  /** The member list's back press closes this screen only while it is the one shown. */
+  private async backIfShown(): Promise<void> {
+    const stack = this.navigator.stackOf(this.host);
+    const active = await stack.getActive();
+    if (active?.element === this.host) await this.back();
+  }
+}
