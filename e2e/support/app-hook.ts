@@ -14,6 +14,22 @@ export interface AppHook {
     token: string;
     send(message: { tap: boolean; [field: string]: unknown }): void;
   };
+  /** What left the app: browsers, share sheet, mails, videos and file transfers (src/testing/file-fakes.ts). */
+  files: {
+    systemBrowser: { opened: string[] };
+    inAppBrowser: { opened: { url: string; options: { toolbarColor: string } }[] };
+    shareSheet: { shared: { message: string; subject: string; file: string; url: string }[] };
+    emailComposer: { drafts: { to: string; subject?: string; body?: string }[] };
+    videoPlayer: { played: string[] };
+    fileTransfer: {
+      directory: string;
+      failing: Set<string>;
+      downloads: { url: string; path: string; bytes?: number }[];
+      uploads: { url: string; method: string; token: string; field: string }[];
+    };
+    fileOpener: { opened: { path: string; mimeType: string }[] };
+    documentViewer: { viewed: { path: string; mimeType: string; options: Record<string, unknown> }[] };
+  };
   backButton: { exits: number; press(): void };
   rootPage(): string;
   service(name: string): Record<string, (...args: unknown[]) => unknown>;

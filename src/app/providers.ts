@@ -20,6 +20,14 @@ import { CapacitorOrientationLock, ORIENTATION_LOCK, WebOrientationLock } from '
 import { CapacitorPushMessaging, PUSH_MESSAGING, WebPushMessaging } from '../core/platform/push-messaging';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from '../core/platform/splash-screen';
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from '../core/platform/status-bar';
+import { CapacitorDocumentViewer, DOCUMENT_VIEWER, WebDocumentViewer } from '../core/platform/document-viewer';
+import { EMAIL_COMPOSER, MailtoEmailComposer } from '../core/platform/email-composer';
+import { CapacitorFileOpener, FILE_OPENER, WebFileOpener } from '../core/platform/file-opener';
+import { CapacitorFileTransfer, FILE_TRANSFER, WebFileTransfer } from '../core/platform/file-transfer';
+import { CapacitorInAppBrowser, IN_APP_BROWSER, WebInAppBrowser } from '../core/platform/in-app-browser';
+import { CapacitorShareSheet, SHARE_SHEET, WebShareSheet } from '../core/platform/share-sheet';
+import { CapacitorSystemBrowser, SYSTEM_BROWSER, WebSystemBrowser } from '../core/platform/system-browser';
+import { VIDEO_PLAYER, WatchPageVideoPlayer } from '../core/platform/video-player';
 
 /** The phone facilities: Capacitor on a device, the web's own in a browser. */
 function providePlatformFacilities(): Provider[] {
@@ -63,6 +71,46 @@ function providePlatformFacilities(): Provider[] {
       PUSH_MESSAGING,
       () => new CapacitorPushMessaging(),
       () => new WebPushMessaging(),
+    ),
+    nativeOrWeb(
+      SYSTEM_BROWSER,
+      () => new CapacitorSystemBrowser(),
+      () => new WebSystemBrowser(),
+    ),
+    nativeOrWeb(
+      IN_APP_BROWSER,
+      () => new CapacitorInAppBrowser(),
+      () => new WebInAppBrowser(),
+    ),
+    nativeOrWeb(
+      SHARE_SHEET,
+      () => new CapacitorShareSheet(),
+      () => new WebShareSheet(),
+    ),
+    nativeOrWeb(
+      EMAIL_COMPOSER,
+      () => new MailtoEmailComposer(new CapacitorSystemBrowser()),
+      () => new MailtoEmailComposer(new WebSystemBrowser()),
+    ),
+    nativeOrWeb(
+      FILE_TRANSFER,
+      () => new CapacitorFileTransfer(),
+      () => new WebFileTransfer(),
+    ),
+    nativeOrWeb(
+      FILE_OPENER,
+      () => new CapacitorFileOpener(),
+      () => new WebFileOpener(),
+    ),
+    nativeOrWeb(
+      DOCUMENT_VIEWER,
+      () => new CapacitorDocumentViewer(),
+      () => new WebDocumentViewer(),
+    ),
+    nativeOrWeb(
+      VIDEO_PLAYER,
+      () => new WatchPageVideoPlayer(new CapacitorSystemBrowser()),
+      () => new WatchPageVideoPlayer(new WebSystemBrowser()),
     ),
     {
       provide: TOKEN_STORE,

@@ -23,6 +23,7 @@ import { CLOCK } from './clock';
 import { FILE_TRANSFER } from './platform/file-transfer';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import type {
+  AppLinks,
   Church,
   ChurchEvent,
   Content,
@@ -493,6 +494,14 @@ export class ChurchService {
 
   getBulletinThumbnail(bulletinId: number, churchId: number): string {
     return join(this.config.filesLink, path`churches/${churchId}/bulletins/${bulletinId}`) + '?thumbnail=true';
+  }
+
+  /** The store links of the church's own app; either may be empty. */
+  getAppLinks(id: number): Promise<AppLinks> {
+    return this.api.parsed<AppLinks>(
+      { method: 'GET', path: path`churches/${id}/apps`, headers: NO_TOKEN },
+      'auth event',
+    );
   }
 
   /** The sender of a request: none when anonymous, else the stored account, whose absence fails it. */

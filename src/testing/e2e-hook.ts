@@ -12,6 +12,7 @@ import type { AppComponentPage } from '../app/app.component';
 import { AuthService } from '../core/auth.service';
 import { Bus } from '../core/bus';
 import { ChurchService } from '../core/church.service';
+import { FileHandlerService } from '../core/file-handler.service';
 import { Navigator } from '../core/navigation/navigator';
 import { NotificationsHandlerService } from '../core/notifications-handler.service';
 import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
@@ -24,8 +25,10 @@ import { PUSH_MESSAGING } from '../core/platform/push-messaging';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { UserService } from '../core/user.service';
+import { UtilService } from '../core/util.service';
 import { FakeFacebookLogin } from './account-fakes';
 import { FakeDeviceInfo, FakeNetworkStatus, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
+import { FileFakes, provideFileFakes } from './file-fakes';
 import { TEST_SCREENS } from './screens/test-screens';
 import { FakePushMessaging } from './push-fakes';
 
@@ -35,6 +38,8 @@ const SERVICES: Record<string, Type<unknown>> = {
   ChurchService,
   AuthService,
   UserService,
+  UtilService,
+  FileHandlerService,
   Bus,
   NotificationsHandlerService,
 };
@@ -51,6 +56,8 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   const network = new FakeNetworkStatus();
   const facebook = new FakeFacebookLogin();
   const push = new FakePushMessaging();
+  const files = new FileFakes();
+  files.fileTransfer.live = true;
   const backButton = { exits: 0 };
   return [
     { provide: DEVICE_INFO, useValue: device },
@@ -65,6 +72,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
       useFactory: (platform: Platform) => new IonicBackButton(platform, () => backButton.exits++),
       deps: [Platform],
     },
+    ...provideFileFakes(files),
     { provide: EXTRA_SCREENS, useValue: TEST_SCREENS },
     provideAppInitializer(() => {
       const injector = inject(Injector);
@@ -78,6 +86,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           network,
           facebook,
           push,
+          files,
           backButton: {
             get exits() {
               return backButton.exits;

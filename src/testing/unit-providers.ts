@@ -12,6 +12,7 @@ import { UserService } from '../core/user.service';
 import { DEVICE_HTTP } from '../core/platform/device-http';
 import { FakeFacebookLogin } from './account-fakes';
 import { FakeDeviceHttp, FakeKeyValueStore } from './fakes';
+import { FileFakes, provideFileFakes } from './file-fakes';
 
 export const TEST_ROOT = 'https://platform.test/';
 
@@ -50,6 +51,7 @@ export interface UnitFakes {
   clock: TestClock;
   deviceHttp: FakeDeviceHttp;
   facebook: FakeFacebookLogin;
+  files: FileFakes;
 }
 
 /** The app's services over Angular's HTTP testing backend and in-memory stores. */
@@ -67,6 +69,7 @@ export function unitProviders(fakes: UnitFakes, config: AppConfig = testConfig()
     { provide: CREDENTIALS, useExisting: UserService },
     { provide: DEVICE_HTTP, useValue: fakes.deviceHttp },
     { provide: FACEBOOK_LOGIN, useValue: fakes.facebook },
+    ...provideFileFakes(fakes.files),
   ];
 }
 
@@ -77,6 +80,7 @@ export function newFakes(): UnitFakes {
     clock: new TestClock(),
     deviceHttp: new FakeDeviceHttp(),
     facebook: new FakeFacebookLogin(),
+    files: new FileFakes(),
   };
 }
 

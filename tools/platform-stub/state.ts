@@ -1,4 +1,5 @@
 import { demoChurches } from './data/churches.ts';
+import { demoAppLinks, type DemoAppLinks } from './data/apps.ts';
 import { demoRemoteConfigs } from './data/remote-configs.ts';
 import { demoEvents, type DemoEvent } from './data/events.ts';
 import { demoOffers, type DemoOffer } from './data/offers.ts';
@@ -28,6 +29,8 @@ import {
 export class StubState {
   churches!: (ReturnType<typeof demoChurches>[number] | DemoSearchChurch)[];
   remoteConfigs!: Record<number, Record<string, unknown>>;
+  /** Store links of the churches' own apps, by church id. */
+  appLinks!: Record<number, DemoAppLinks>;
   events!: DemoEvent[];
   /** By church id. */
   offers!: Record<number, DemoOffer[]>;
@@ -65,6 +68,7 @@ export class StubState {
   reset(): void {
     this.churches = [...demoChurches(this.baseUrl()), ...organizationChurches(this.baseUrl())];
     this.remoteConfigs = { ...demoRemoteConfigs(), ...organizationChurchConfigs() };
+    this.appLinks = demoAppLinks();
     this.events = demoEvents(this.baseUrl());
     this.offers = demoOffers(this.baseUrl());
     this.pastorTags = demoPastorTags(this.baseUrl());

@@ -126,7 +126,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'GalleryPage', segment: 'gallery' },
   { name: 'AlbumPage', segment: 'album' },
   { name: 'PreviewImagePage', segment: 'preview-image' },
-  { name: 'PictureViewerPage', segment: 'picture-viewer' },
+  {
+    name: 'PictureViewerPage',
+    segment: 'picture-viewer',
+    load: () => import('../../pages/picture-viewer/picture-viewer.page').then((m) => m.PictureViewerPage),
+  },
   { name: 'VideosPage', segment: 'videos' },
   { name: 'PlaylistPage', segment: 'playlist' },
   { name: 'DailyVersesPage', segment: 'daily-verses' },

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { StubState } from '../state.ts';
 import { registerChurchRoutes } from './churches.ts';
+import { registerAppRoutes } from './apps.ts';
 import { registerEventRoutes } from './events.ts';
 import { registerPastorRoutes } from './pastors.ts';
 import { registerAccountRoutes } from './account.ts';
@@ -11,6 +12,7 @@ import { registerChurchPeopleRoutes } from './church-people.ts';
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
   registerChurchRoutes(api, state);
+  registerAppRoutes(api, state);
   registerEventRoutes(api, state);
   registerPastorRoutes(api, state);
   registerAccountRoutes(api, state);
