@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
+import { openApp, pressBack } from '../support/app-hook.ts';
 import { badge, hoursMinutes, openScreen, stubEvent } from './support.ts';
 
 const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
@@ -181,6 +182,27 @@ test.describe('events list', () => {
     ]);
     await segment(page, 'Eventos passados').click();
     await expect(titles(page)).toHaveText(['Oração da Rede', 'Oração da Rede', 'Oração da Rede']);
+  });
+
+  test("in the church tab, the events top tab lists the church's events, and a card opens its event above the tab bar", async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, platform.url);
+    await page.locator('page-tabs ion-tab-button', { hasText: 'Igreja' }).click();
+    await page.locator('page-church-tabs ion-tab-button', { hasText: 'Eventos' }).click();
+    await expectComing(page, COMING);
+    expect((await platform.requests(/\/events\?/)).map((r) => r.url)).toEqual([
+      `/api/churches/1/events${EVENTS_QUERY}`,
+    ]);
+
+    await card(page, 'Vigília de Oração').click();
+    await expect(page.locator('ion-nav').first().locator(':scope > page-event-detail .title')).toHaveText(
+      'Vigília de Oração',
+    );
+    await pressBack(page);
+    await expect(card(page, 'Vigília de Oração')).toBeVisible();
+    expect(await platform.requests(/\/events\?/)).toHaveLength(1);
   });
 
   test('a tap on a card opens its event above the tab bar, with the schedule sorted', async ({ page, platform }) => {

@@ -18,14 +18,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG } from '../../app/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';
 import { dayjs } from '../../core/dates';
 import { iconName } from '../../core/icons';
-import { FILE_TRANSFER } from '../../core/platform/file-transfer';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
 import { UtilService } from '../../core/util.service';
@@ -75,12 +73,7 @@ export class EventDetailPage {
   private storageDirectory = '';
 
   constructor() {
-    const transfer = inject(FILE_TRANSFER);
-    void inject(Platform)
-      .ready()
-      .then(() => transfer.storageDirectory())
-      .then((directory) => (this.storageDirectory = directory))
-      .catch((error: unknown) => console.log('EventDetailPage storage directory', error));
+    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const drawn = this.initMap();
@@ -103,10 +96,7 @@ export class EventDetailPage {
 
   /** Links anywhere on the page open in the system browser, never inside the app. */
   protected openLink(tap: MouseEvent): void {
-    const link = (tap.target as Element | null)?.closest?.('a[href]');
-    if (!link) return;
-    tap.preventDefault();
-    void this.util.launch(link.getAttribute('href')!);
+    this.util.launchFromHtml(tap);
   }
 
   private initMap() {
