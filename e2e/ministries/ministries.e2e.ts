@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
-import { churchTitles, openScreen, publish, pullToRefresh } from './support.ts';
+import { answerNextModal, churchTitles, openScreen, openedModals, publish, pullToRefresh } from './support.ts';
 
 const screen = (page: Page) => page.locator('page-ministries');
 const titles = (page: Page) => screen(page).locator('ion-item.ministry ion-label');
@@ -73,6 +73,42 @@ test.describe('ministries list', () => {
     await openScreen(page, platform.url, 'MinistriesPage', {}, (p) => signInAs(p, 'ana'));
     await addButton(page).click();
     await expect.poll(() => refused).toContain('CreateItemPage');
+  });
+
+  test('the form hands back the created ministry, which takes its place by title', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'MinistriesPage', {}, (p) => signInAs(p, 'ana'));
+    await expect(titles(page)).toHaveCount(churchTitles().length);
+    await answerNextModal(page, { item: { id: 999, title: 'Batismo', users: [] }, create: true });
+    await addButton(page).click();
+    await expect(titles(page)).toHaveText([...churchTitles(), 'Batismo'].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    const [opened] = await openedModals(page);
+    expect(opened!.name).toBe('CreateItemPage');
+    expect(opened!.params).toMatchObject({ itemType: 'ministry', church: { id: 1, name: 'Igreja Batista Esperança' } });
+  });
+
+  test('a form closed without a result changes nothing', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'MinistriesPage', {}, (p) => signInAs(p, 'ana'));
+    await expect(titles(page)).toHaveCount(churchTitles().length);
+    await answerNextModal(page, undefined);
+    await addButton(page).click();
+    await expect.poll(async () => (await openedModals(page)).length).toBe(1);
+    await expect(titles(page)).toHaveText(churchTitles());
+  });
+
+  test("on the organisation tab a new ministry is made for the organisation's church", async ({
+    page,
+    organizationPlatform,
+  }) => {
+    await openScreen(page, organizationPlatform.url, 'MinistriesPage', { organization: true }, (p) =>
+      signInAs(p, 'joao'),
+    );
+    // João is staff of the organisation's church only.
+    await expect(addButton(page)).toBeVisible();
+    await answerNextModal(page, undefined);
+    await addButton(page).click();
+    await expect.poll(async () => (await openedModals(page)).length).toBe(1);
+    const [opened] = await openedModals(page);
+    expect(opened!.params).toMatchObject({ itemType: 'ministry', church: { id: 100, name: 'Rede Esperança' } });
   });
 
   test('signing in as staff while the list is open brings the add button without reloading', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
-import { openScreen, pullToRefresh } from './support.ts';
+import { answerNextModal, openScreen, openedModals, pullToRefresh } from './support.ts';
 
 const screen = (page: Page) => page.locator('page-ministry-details');
 const segments = (page: Page) => screen(page).locator('ion-segment-button');
@@ -45,6 +45,13 @@ test.describe('ministry page', () => {
 
     const [info] = await platform.requests(/^\/api\/v2\/ministries\//);
     expect(info!.url).toBe('/api/v2/ministries/301');
+
+    // A link in the description opens in the system browser, not inside the app.
+    await screen(page).locator('.description a').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__app.files.systemBrowser.opened))
+      .toEqual(['https://igrejaesperanca.org.br/louvor']);
+    await expect(screen(page)).toBeVisible();
   });
 
   test('a user who is neither member, participant nor staff sees only the information', async ({ page, platform }) => {
@@ -140,6 +147,22 @@ test.describe('ministry page', () => {
     await segment(page, 'Mensagens').click();
     await screen(page).locator('ion-fab-button').click();
     await expect.poll(() => refused).toContain('SendMessagePage');
+  });
+
+  test('an edit shows the saved record at once, without a reload', async ({ page, platform }) => {
+    await openMinistry(page, platform.url, COUPLES, 'ana');
+    await expect(editButton(page)).toBeVisible();
+    const saved = { id: COUPLES, title: 'Casais em Cristo', description: '<p>Encontros mensais.</p>', users: [] };
+    await answerNextModal(page, { item: saved, create: true });
+    await editButton(page).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Casais em Cristo');
+    await expect(screen(page).locator('.description')).toHaveText('Encontros mensais.');
+    const [opened] = await openedModals(page);
+    expect(opened).toMatchObject({
+      name: 'CreateItemPage',
+      params: { itemType: 'ministry', editingItem: { id: COUPLES, title: 'Casais' } },
+    });
+    expect(await platform.requests(/^\/api\/v2\/ministries\//)).toHaveLength(1);
   });
 
   test('deleting asks first, then the list loses the row, a toast tells it and the page closes', async ({

@@ -41,3 +41,25 @@ export async function pullToRefresh(page: Page, screen: string): Promise<void> {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   });
 }
+
+/**
+ * Stands in for the item form, which is not built yet: the next modal the app
+ * opens is not shown but noted (name and parameters, on `window.openedModals`)
+ * and closes at once with the given result.
+ */
+export async function answerNextModal(page: Page, result: unknown): Promise<void> {
+  await page.evaluate((answer) => {
+    const navigator = window.__app.service('Navigator');
+    const record = window as unknown as { openedModals: { name: string; params: Record<string, unknown> }[] };
+    record.openedModals = [];
+    navigator['openModal'] = async (name: unknown, params: unknown) => {
+      record.openedModals.push({ name: name as string, params: params as Record<string, unknown> });
+      return answer;
+    };
+  }, result);
+}
+
+export const openedModals = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { openedModals: { name: string; params: Record<string, unknown> }[] }).openedModals,
+  );
