@@ -12,6 +12,7 @@ import type { AppComponentPage } from '../app/app.component';
 import { AuthService } from '../core/auth.service';
 import { Bus } from '../core/bus';
 import { ChurchService } from '../core/church.service';
+import { ContentService } from '../core/content.service';
 import { FileHandlerService } from '../core/file-handler.service';
 import { Navigator } from '../core/navigation/navigator';
 import { NotificationsHandlerService } from '../core/notifications-handler.service';
@@ -36,6 +37,7 @@ import { FakePushMessaging } from './push-fakes';
 const SERVICES: Record<string, Type<unknown>> = {
   Navigator,
   ChurchService,
+  ContentService,
   AuthService,
   UserService,
   UtilService,

@@ -8,6 +8,8 @@ import { StubState } from './state.ts';
 import { registerApiRoutes } from './routes/index.ts';
 import { registerRemoteConfigRoutes } from './routes/remote-config.ts';
 import { registerMapsRoutes } from './routes/maps.ts';
+import { registerTimelineFileRoutes } from './routes/timeline.ts';
+import { registerYoutubeRoutes } from './routes/youtube.ts';
 
 export interface PlatformStubOptions {
   /** The built app to serve at "/"; none serves only the platform. */
@@ -61,6 +63,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   app.use('/api', api);
   registerRemoteConfigRoutes(app, state);
   registerMapsRoutes(app);
+  registerTimelineFileRoutes(app, state);
+  registerYoutubeRoutes(app, state);
 
   const unknown = (req: express.Request, res: express.Response) => {
     if (!options.quiet) console.warn(`platform stub: no route for ${req.method} ${req.originalUrl}`);

@@ -21,6 +21,8 @@ import {
   type DemoPrayerRequest,
   type DemoSearchChurch,
 } from './data/church-people.ts';
+import { demoTimeline, type DemoTimeline } from './data/timeline.ts';
+import { demoYoutube, type DemoYoutube } from './data/youtube.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -51,6 +53,11 @@ export class StubState {
   passwordResets!: string[];
   /** The push token each login registered last. */
   fcmTokens = new Map<string, string>();
+  /** Posts with their likes and comments, and the library records they carry. */
+  timeline!: DemoTimeline;
+  youtube!: DemoYoutube;
+  /** Files uploaded to the file server, by their path under /files. */
+  uploads = new Map<string, { bytes: Buffer; type: string }>();
   /** Bearer tokens handed out by authenticate, to the login they name. */
   sessions = new Map<string, string>();
   /** Church ids each login follows. */
@@ -84,6 +91,9 @@ export class StubState {
     this.feedbacks = [];
     this.passwordResets = [];
     this.fcmTokens = new Map();
+    this.timeline = demoTimeline(this.baseUrl(), Date.now(), this.timelineEntries);
+    this.youtube = demoYoutube(this.baseUrl());
+    this.uploads = new Map();
     this.sessions = new Map();
     this.follows = new Map();
   }

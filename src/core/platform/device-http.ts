@@ -23,10 +23,12 @@ function checked(status: number, body: string): RawAnswer {
 }
 
 export class CapacitorDeviceHttp implements DeviceHttp {
+  constructor(private readonly plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
+
   async get(url: string): Promise<RawAnswer> {
     let answer;
     try {
-      answer = await CapacitorHttp.request({ method: 'GET', url, params: {}, headers: HEADERS, responseType: 'text' });
+      answer = await this.plugin.request({ method: 'GET', url, params: {}, headers: HEADERS, responseType: 'text' });
     } catch {
       throw new ApiFailure(0, '');
     }

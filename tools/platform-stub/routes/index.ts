@@ -8,6 +8,7 @@ import { registerAccountRoutes } from './account.ts';
 import { registerMinistryRoutes } from './ministries.ts';
 import { registerCommunityRoutes } from './community.ts';
 import { registerChurchPeopleRoutes } from './church-people.ts';
+import { registerTimelineRoutes } from './timeline.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -19,4 +20,5 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerMinistryRoutes(api, state);
   registerCommunityRoutes(api, state);
   registerChurchPeopleRoutes(api, state);
+  registerTimelineRoutes(api, state);
 }

@@ -1,0 +1,487 @@
+import path from 'node:path';
+import type { Express, Request, Response, Router } from 'express';
+import type { DemoAlbum, DemoBulletin, DemoContent, DemoDailyVerse, DemoMessage, DemoPost } from '../data/timeline.ts';
+import { churchesShownWith } from '../data/timeline.ts';
+import type { StubState } from '../state.ts';
+import { notFound, numericParam } from './answers.ts';
+import {
+  accountIdOf,
+  badRequest,
+  forbidden,
+  managesChurch,
+  optionalLogin,
+  pageOf,
+  requireManager,
+  userById,
+} from './community.ts';
+import { multipartFiles, rawMultipart } from './multipart.ts';
+import { readsMinistryMessages } from './ministries.ts';
+import { requireLogin } from './sessions.ts';
+
+/** A temporary picture id as the app makes them: up to 10 base-36 characters. */
+const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
+/** The longest comment the platform keeps. */
+const COMMENT_LIMIT = 2999;
+/** The longest message or content body the platform keeps; longer ones are refused with 400. */
+const BODY_LIMIT = 20000;
+const CONTENT_TYPES: Record<string, 1 | 2 | 3> = { article: 1, news: 2, sermon: 3 };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const newest = (a: { date: string; id: number }, b: { date: string; id: number }) =>
+  Date.parse(b.date) - Date.parse(a.date) || b.id - a.id;
+const byId = (id: number) => (record: { id: number }) => record.id === id;
+
+function churchRef(state: StubState, id: number) {
+  const church = state.churches.find(byId(id));
+  return { id, name: church?.name ?? '', logo: church?.logo ?? '' };
+}
+
+function bulletinRecord(state: StubState, bulletin: DemoBulletin) {
+  const { churchId, tagId: _tagId, ...fields } = bulletin;
+  return { ...fields, church: churchRef(state, churchId) };
+}
+
+function albumRecord(state: StubState, album: DemoAlbum) {
+  const { churchId, pictures: _pictures, ...fields } = album;
+  return { ...fields, church: churchRef(state, churchId) };
+}
+
+function contentRecord(state: StubState, content: DemoContent) {
+  const { churchId, ...fields } = content;
+  return { ...fields, church: state.churches.find(byId(churchId)) ?? { id: churchId } };
+}
+
+function verseRecord(verse: DemoDailyVerse) {
+  const { churchId: _churchId, ...fields } = verse;
+  return fields;
+}
+
+function messageRecord(state: StubState, churchId: number, message: DemoMessage) {
+  return { ...message, church: churchRef(state, churchId) };
+}
+
+/** A post as the platform answers it: its record, likers and comments in full. */
+function postRecord(state: StubState, post: DemoPost): Record<string, unknown> {
+  const timeline = state.timeline;
+  const record: Record<string, unknown> = {
+    id: post.id,
+    type: post.type,
+    date: post.date,
+    church: churchRef(state, post.churchId),
+    likes: post.likeIds.map((id) => userById(state, id)).filter((u) => u !== undefined),
+    comments: post.comments.map((c) => ({
+      id: c.id,
+      author: userById(state, c.authorId),
+      content: c.content,
+      date: c.date,
+    })),
+  };
+  switch (post.type) {
+    case 'EVENT':
+      record['event'] = state.events.find(byId(post.eventId!)) ?? null;
+      break;
+    case 'BIRTHDAY':
+      record['birthdays'] = post.birthdays ?? [];
+      break;
+    case 'BULLETIN': {
+      const bulletin = timeline.bulletins.find(byId(post.bulletinId!));
+      record['bulletin'] = bulletin ? bulletinRecord(state, bulletin) : null;
+      break;
+    }
+    case 'MESSAGE':
+      record['message'] = messageRecord(state, post.churchId, post.message!);
+      break;
+    case 'ALBUM': {
+      const album = timeline.albums.find(byId(post.albumId!));
+      record['album'] = album ? albumRecord(state, album) : null;
+      break;
+    }
+    case 'DAILYVERSE': {
+      const verse = timeline.dailyVerses.find(byId(post.dailyVerseId!));
+      record['dailyVerse'] = verse ? verseRecord(verse) : null;
+      break;
+    }
+    case 'CONTENT': {
+      const content = timeline.contents.find(byId(post.contentId!));
+      record['content'] = content ? contentRecord(state, content) : null;
+      break;
+    }
+    case 'FILE':
+      record['file'] = post.file;
+      record['course'] = post.course;
+      break;
+  }
+  return record;
+}
+
+/** A message of a group, ministry or class belongs on its own board only. */
+const isPrivate = (post: DemoPost) => post.type === 'MESSAGE' && post.message!.isPrivate;
+
+function churchOf(state: StubState, req: Request, res: Response) {
+  const church = state.churches.find(byId(numericParam(req.params['id'])));
+  if (!church) notFound(res, `church ${req.params['id']}`);
+  return church;
+}
+
+function postOf(state: StubState, req: Request, res: Response) {
+  const post = state.timeline.posts.find(byId(numericParam(req.params['id'])));
+  if (!post) notFound(res, `post ${req.params['id']}`);
+  return post;
+}
+
+/** The picture named by a "tempId" query: none for the text "undefined"; an error when it was never uploaded. */
+function temporaryPicture(state: StubState, req: Request, res: Response): { url: string } | undefined {
+  const tempId = req.query['tempId'];
+  if (tempId === 'undefined') return { url: '' };
+  if (typeof tempId !== 'string' || !TEMPORARY_ID.test(tempId)) {
+    badRequest(res, 'Invalid tempId');
+    return undefined;
+  }
+  if (!state.uploads.has(`temporary/${tempId}`)) {
+    badRequest(res, `No picture was uploaded under ${tempId}`);
+    return undefined;
+  }
+  return { url: `${req.protocol}://${req.get('host')}/files/temporary/${tempId}/preview` };
+}
+
+const nextId = (records: { id: number }[]) => Math.max(0, ...records.map((r) => r.id)) + 1;
+
+/** Posts, likes, comments, messages, contents, daily verses, bulletins and albums. */
+export function registerTimelineRoutes(api: Router, state: StubState): void {
+  const timeline = () => state.timeline;
+
+  api.get('/churches/:id/timeline', (req, res) => {
+    if (!optionalLogin(req, res, state)) return;
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const shown = churchesShownWith(church.id);
+    const posts = timeline()
+      .posts.filter((p) => shown.includes(p.churchId) && !isPrivate(p))
+      .sort(newest);
+    res.json(pageOf(req, posts, 9).map((p) => postRecord(state, p)));
+  });
+
+  api.get('/churches/:id/posts', (req, res) => {
+    const groupId = req.query['familyGroupId'];
+    const ministryId = req.query['ministryId'];
+    const viewer =
+      groupId === undefined && ministryId === undefined
+        ? optionalLogin(req, res, state)
+        : requireLogin(req, res, state);
+    if (!viewer) return;
+    // A ministry's board is for its participants and the church's staff.
+    if (
+      ministryId !== undefined &&
+      !readsMinistryMessages(state, viewer as string, numericParam(ministryId as string))
+    ) {
+      return forbidden(res, 'Only the ministry participants and the church staff read its messages');
+    }
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const type = text(req.query['type']).toUpperCase() || 'MESSAGE';
+    const shown = churchesShownWith(church.id);
+    let posts = timeline().posts.filter((p) => p.type === type && shown.includes(p.churchId));
+    if (groupId !== undefined) {
+      posts = posts.filter((p) => p.message?.familyGroup?.id === numericParam(groupId as string));
+    } else if (ministryId !== undefined) {
+      posts = posts.filter((p) => p.message?.ministry?.id === numericParam(ministryId as string));
+    } else {
+      posts = posts.filter((p) => !isPrivate(p));
+    }
+    posts.sort(req.query['sort'] === 'id,desc' ? (a, b) => b.id - a.id : newest);
+    res.json(pageOf(req, posts).map((p) => postRecord(state, p)));
+  });
+
+  api.get('/posts/:id', (req, res) => {
+    if (!optionalLogin(req, res, state)) return;
+    const post = postOf(state, req, res);
+    if (post) res.json(postRecord(state, post));
+  });
+
+  // The same request likes a post and takes the like back.
+  api.put('/posts/:id/like', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const post = postOf(state, req, res);
+    if (!post) return;
+    const userId = accountIdOf(state, login)!;
+    post.likeIds = post.likeIds.includes(userId)
+      ? post.likeIds.filter((id) => id !== userId)
+      : [...post.likeIds, userId];
+    res.json(postRecord(state, post));
+  });
+
+  api.put('/posts/:id/comment', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const post = postOf(state, req, res);
+    if (!post) return;
+    const content = text(req.body?.content);
+    if (content.trim() === '' || content.length >= COMMENT_LIMIT) {
+      return badRequest(res, `A comment holds 1 to ${COMMENT_LIMIT - 1} characters`);
+    }
+    const all = timeline().posts.flatMap((p) => p.comments);
+    post.comments.push({
+      id: nextId(all),
+      authorId: accountIdOf(state, login)!,
+      content,
+      date: new Date().toISOString(),
+    });
+    res.json(postRecord(state, post));
+  });
+
+  api.put('/posts/:id/comment/:commentId/remove', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const post = postOf(state, req, res);
+    if (!post) return;
+    const comment = post.comments.find(byId(numericParam(req.params['commentId'])));
+    if (!comment) return notFound(res, `comment ${req.params['commentId']}`);
+    if (comment.authorId !== accountIdOf(state, login) && !managesChurch(state, login, post.churchId)) {
+      return forbidden(res, 'Only its author or the church staff may remove a comment');
+    }
+    post.comments = post.comments.filter((c) => c !== comment);
+    res.json(postRecord(state, post));
+  });
+
+  api.get('/churches/:id/daily-verses', (req, res) => {
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const verses = timeline()
+      .dailyVerses.filter((v) => v.churchId === church.id)
+      .sort(newest);
+    res.json(pageOf(req, verses).map(verseRecord));
+  });
+
+  api.get('/daily-verses/:id', (req, res) => {
+    const verse = timeline().dailyVerses.find(byId(numericParam(req.params['id'])));
+    if (!verse) return notFound(res, `daily verse ${req.params['id']}`);
+    res.json(verseRecord(verse));
+  });
+
+  api.get('/churches/:id/contents', (req, res) => {
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const type = CONTENT_TYPES[text(req.query['type'])];
+    if (!type) return badRequest(res, 'type is one of article, news, sermon');
+    const contents = timeline()
+      .contents.filter((c) => c.churchId === church.id && c.type === type && c.isVisible)
+      .sort(newest);
+    res.json(pageOf(req, contents).map((c) => contentRecord(state, c)));
+  });
+
+  api.get('/contents/:id', (req, res) => {
+    if (!optionalLogin(req, res, state)) return;
+    const content = timeline().contents.find(byId(numericParam(req.params['id'])));
+    if (!content) return notFound(res, `content ${req.params['id']}`);
+    res.json(contentRecord(state, content));
+  });
+
+  api.get('/contents/:id/post', (req, res) => {
+    const id = numericParam(req.params['id']);
+    const post = timeline().posts.find((p) => p.type === 'CONTENT' && p.contentId === id);
+    if (!post) return notFound(res, `post of content ${req.params['id']}`);
+    res.json(postRecord(state, post));
+  });
+
+  api.post('/messages', (req, res) => {
+    const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
+    if (!requireManager(req, res, state, churchId)) return;
+    const title = text(req.body.title);
+    const content = text(req.body.content);
+    if (!title || !content) return badRequest(res, 'A message has a title and a content');
+    if (content.length > BODY_LIMIT) return badRequest(res, 'The message is too long');
+    const picture = temporaryPicture(state, req, res);
+    if (!picture) return;
+    const groupId = numericParam(req.query['familyGroupId'] as string | undefined);
+    const group = state.familyGroups.find(byId(groupId));
+    if (req.query['familyGroupId'] !== undefined && !group) return notFound(res, `group ${req.query['familyGroupId']}`);
+    const ministry = state.ministries.find(byId(numericParam(req.query['ministryId'] as string | undefined)));
+    if (req.query['ministryId'] !== undefined && !ministry) return notFound(res, `ministry ${req.query['ministryId']}`);
+    const course = numericParam(req.query['courseId'] as string | undefined);
+    const message: DemoMessage = {
+      title,
+      content,
+      author: text(req.body.author),
+      date: text(req.body.date) || new Date().toISOString(),
+      url: text(req.body.url),
+      pictureUrl: picture.url,
+      isPrivate: !!ministry || !!group || !Number.isNaN(course),
+      ...(ministry
+        ? { ministry: { id: ministry.id, title: ministry.title, pictureUrl: ministry.pictureUrl ?? '' } }
+        : {}),
+      ...(!ministry && group
+        ? { familyGroup: { id: group.id, name: group.name, pictureUrl: group.pictureUrl ?? '' } }
+        : {}),
+      ...(!Number.isNaN(course) ? { course: { id: course, name: `Classe ${course}`, pictureUrl: '' } } : {}),
+    };
+    const post: DemoPost = {
+      id: nextId(timeline().posts),
+      type: 'MESSAGE',
+      date: new Date().toISOString(),
+      churchId,
+      likeIds: [],
+      comments: [],
+      message,
+    };
+    timeline().posts.push(post);
+    res.status(201).json(messageRecord(state, churchId, message));
+  });
+
+  api.post('/contents', (req, res) => {
+    const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
+    if (!requireManager(req, res, state, churchId)) return;
+    const type = req.body.type;
+    if (type !== 1 && type !== 2 && type !== 3) return badRequest(res, 'type is 1, 2 or 3');
+    const title = text(req.body.title);
+    const body = text(req.body.content);
+    if (!title || !body) return badRequest(res, 'A content has a title and a body');
+    if (body.length > BODY_LIMIT) return badRequest(res, 'The content is too long');
+    const picture = temporaryPicture(state, req, res);
+    if (!picture) return;
+    const content: DemoContent = {
+      id: nextId(timeline().contents),
+      type,
+      title,
+      content: body,
+      author: text(req.body.author),
+      date: text(req.body.date) || new Date().toISOString(),
+      url: text(req.body.url),
+      pictureUrl: picture.url,
+      churchId,
+      isVisible: req.body.isVisible !== false,
+    };
+    timeline().contents.push(content);
+    if (content.isVisible) {
+      timeline().posts.push({
+        id: nextId(timeline().posts),
+        type: 'CONTENT',
+        date: new Date().toISOString(),
+        churchId,
+        likeIds: [],
+        comments: [],
+        contentId: content.id,
+      });
+    }
+    res.status(201).json(contentRecord(state, content));
+  });
+
+  api.get('/bulletins/:id', (req, res) => {
+    const bulletin = timeline().bulletins.find(byId(numericParam(req.params['id'])));
+    if (!bulletin) return notFound(res, `bulletin ${req.params['id']}`);
+    res.json(bulletinRecord(state, bulletin));
+  });
+
+  api.get('/churches/:id/bulletins/tags', (req, res) => {
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const bulletins = timeline()
+      .bulletins.filter((b) => b.churchId === church.id)
+      .sort(newest);
+    const groups: { tag: { id: number; name: string } | null; items: DemoBulletin[] }[] = timeline()
+      .bulletinTags.filter((t) => t.churchId === church.id)
+      .map((tag) => ({ tag: { id: tag.id, name: tag.name }, items: bulletins.filter((b) => b.tagId === tag.id) }));
+    const untagged = bulletins.filter((b) => b.tagId === null);
+    if (untagged.length) groups.push({ tag: null, items: untagged });
+    res.json(groups.map((g) => ({ tag: g.tag, items: g.items.map((b) => bulletinRecord(state, b)) })));
+  });
+
+  api.get('/churches/:id/bulletins', (req, res) => {
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const tagId = req.query['tagId'] === undefined ? undefined : numericParam(req.query['tagId'] as string);
+    const bulletins = timeline()
+      .bulletins.filter((b) => b.churchId === church.id && (tagId === undefined || b.tagId === tagId))
+      .sort(newest);
+    res.json(pageOf(req, bulletins).map((b) => bulletinRecord(state, b)));
+  });
+
+  api.get('/churches/:id/albums', (req, res) => {
+    const church = churchOf(state, req, res);
+    if (!church) return;
+    const albums = timeline()
+      .albums.filter((a) => a.churchId === church.id)
+      .sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate) || b.id - a.id);
+    res.json(pageOf(req, albums).map((a) => albumRecord(state, a)));
+  });
+
+  api.get('/albums/:id/pictures', (req, res) => {
+    const album = timeline().albums.find(byId(numericParam(req.params['id'])));
+    if (!album) return notFound(res, `album ${req.params['id']}`);
+    res.json(pageOf(req, album.pictures));
+  });
+
+  api.post('/albums/', (req, res) => {
+    const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
+    if (!requireManager(req, res, state, churchId)) return;
+    const name = text(req.body.name).trim();
+    if (!name) return badRequest(res, 'An album has a name');
+    const album: DemoAlbum = {
+      id: nextId(timeline().albums),
+      name,
+      description: '',
+      cover: null,
+      churchId,
+      createdDate: new Date().toISOString(),
+      pictures: [],
+    };
+    timeline().albums.push(album);
+    res.status(201).json(albumRecord(state, album));
+  });
+
+  api.put('/albums/:id/upload', rawMultipart, (req, res) => {
+    const album = timeline().albums.find(byId(numericParam(req.params['id'])));
+    if (!album) return notFound(res, `album ${req.params['id']}`);
+    if (!requireManager(req, res, state, album.churchId)) return;
+    const file = multipartFiles(req)?.find((f) => f.field === 'file');
+    if (!file) return badRequest(res, 'The picture goes in the multipart field "file"');
+    const id = Math.max(album.id * 100, ...album.pictures.map((p) => p.id)) + 1;
+    const key = `albums/${album.id}/${id}.jpg`;
+    state.uploads.set(key, { bytes: file.bytes, type: file.type });
+    const picture = { id, url: `${req.protocol}://${req.get('host')}/files/${key}` };
+    album.pictures.push(picture);
+    album.cover ??= { url: picture.url };
+    res.json(picture);
+  });
+}
+
+const BULLETIN_PICTURES = path.join(import.meta.dirname, '..', 'files', 'demo', 'bulletins');
+
+/** The file server's side: temporary pictures, uploaded album pictures, bulletin pages and covers. */
+export function registerTimelineFileRoutes(app: Express, state: StubState): void {
+  app.put('/files/temporary/:id', rawMultipart, (req, res) => {
+    const id = req.params['id'] ?? '';
+    if (!TEMPORARY_ID.test(id)) return badRequest(res, 'Invalid temporary id');
+    if (!requireLogin(req, res, state)) return;
+    const file = multipartFiles(req)?.find((f) => f.field === 'file');
+    if (!file) return badRequest(res, 'The picture goes in the multipart field "file"');
+    state.uploads.set(`temporary/${id}`, { bytes: file.bytes, type: file.type });
+    res.json({ url: `${req.protocol}://${req.get('host')}/files/temporary/${id}/preview` });
+  });
+
+  app.get('/files/temporary/:id/preview', (req, res) => {
+    const upload = state.uploads.get(`temporary/${req.params['id']}`);
+    if (!upload) return notFound(res, `temporary picture ${req.params['id']}`);
+    res.type(upload.type).send(upload.bytes);
+  });
+
+  app.get('/files/albums/:albumId/:file', (req, res) => {
+    const upload = state.uploads.get(`albums/${req.params['albumId']}/${req.params['file']}`);
+    if (!upload) return notFound(res, `picture ${req.params['file']}`);
+    res.type(upload.type).send(upload.bytes);
+  });
+
+  // A bulletin's page n (from 1) with ?page=n, its cover with ?thumbnail=true.
+  app.get('/files/churches/:churchId/bulletins/:bulletinId', (req, res) => {
+    const bulletin = state.timeline.bulletins.find(
+      (b) => b.id === numericParam(req.params['bulletinId']) && b.churchId === numericParam(req.params['churchId']),
+    );
+    if (!bulletin) return notFound(res, `bulletin ${req.params['bulletinId']}`);
+    if (req.query['thumbnail'] === 'true') {
+      return res.sendFile(path.join(BULLETIN_PICTURES, `capa-${(bulletin.id % 3) + 1}.jpg`));
+    }
+    const page = numericParam(req.query['page'] as string | undefined);
+    if (!(page >= 1 && page <= bulletin.pages)) return notFound(res, `page ${req.query['page']} of the bulletin`);
+    res.sendFile(path.join(BULLETIN_PICTURES, `pagina-${((page - 1) % 4) + 1}.jpg`));
+  });
+}
