@@ -79,7 +79,8 @@ class ReferenceAppComponent {
   private page = 0;
 
   constructor() {
-    void this.load();
+    // Rows are short: three pages fill a phone screen, so that the list can scroll.
+    void this.load().then(() => this.load()).then(() => this.load());
   }
 
   protected async next(event: Event): Promise<void> {
