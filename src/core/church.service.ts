@@ -822,7 +822,7 @@ export class ChurchService {
     if (tempId) await this.pictureUploads.get(tempId);
   }
 
-  /** The cards' failure path: steps outside the request rules still apply the 401 rule. */
+  /** The timeline's church lookups go outside the request rules, yet their failures follow the 401 rule too. */
   private async withAuthEvent<T>(operation: Promise<T>): Promise<T> {
     try {
       return await operation;
