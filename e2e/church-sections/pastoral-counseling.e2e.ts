@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { openApp } from '../support/app-hook.ts';
 import { answer, openScreen } from './church-sections.ts';
 
 const COUNSELING = '^/api/churches/1/pastoral-counselings';
@@ -136,5 +137,25 @@ test.describe('pastoral counselling timetable', () => {
     );
     await openScreen(page, platform.url, 'PastoralCounselingPage');
     await expect(screen(page).locator('.cell.header')).toHaveText(['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim']);
+  });
+});
+
+test.describe('pastoral counselling in the church tab', () => {
+  test('choosing another top tab and coming back reloads and selects the first pastor again', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, platform.url);
+    await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button', { hasText: 'Igreja' }).click();
+    const topTab = (name: string) => page.locator('page-church-tabs ion-tab-bar ion-tab-button', { hasText: name });
+    await topTab('Gabinete').click();
+    await strip(page).nth(1).click();
+    await expect(selected(page)).toHaveText('André Costa');
+
+    await topTab('Equipe').click();
+    await expect(page.locator('page-staff ion-item-divider').first()).toBeVisible();
+    await topTab('Gabinete').click();
+    await expect(selected(page)).toHaveText('Zacarias Almeida');
+    expect(await platform.requests(/pastoral-counselings/)).toHaveLength(2);
   });
 });

@@ -35,7 +35,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'staff',
     load: () => import('../../pages/staff/staff.page').then((m) => m.StaffPage),
   },
-  { name: 'PastorProfilePage', segment: 'pastor-profile' },
+  {
+    name: 'PastorProfilePage',
+    segment: 'pastor-profile',
+    load: () => import('../../pages/pastor-profile/pastor-profile.page').then((m) => m.PastorProfilePage),
+  },
   {
     name: 'MinistriesPage',
     segment: 'ministries',
@@ -56,8 +60,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'event-detail',
     load: () => import('../../pages/event-detail/event-detail.page').then((m) => m.EventDetailPage),
   },
-  { name: 'OfferPage', segment: 'offer' },
-  { name: 'OffersDetailPage', segment: 'offers-detail' },
+  {
+    name: 'OfferPage',
+    segment: 'offer',
+    load: () => import('../../pages/offer/offer.page').then((m) => m.OfferPage),
+  },
+  {
+    name: 'OffersDetailPage',
+    segment: 'offers-detail',
+    load: () => import('../../pages/offers-detail/offers-detail.page').then((m) => m.OffersDetailPage),
+  },
   {
     name: 'PastoralCounselingPage',
     segment: 'pastoral-counseling',

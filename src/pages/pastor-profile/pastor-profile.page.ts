@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG } from '../../app/app-config';
+import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { iconName } from '../../core/icons';
+import { EMAIL_COMPOSER } from '../../core/platform/email-composer';
+import type { Pastor } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, placeLines } from './pastor-details';
+
+/** One pastor or staff member, shown exactly as the staff list handed the record over. */
+@Component({
+  selector: 'page-pastor-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    AppImageComponent,
+  ],
+  templateUrl: './pastor-profile.page.html',
+  styleUrl: './pastor-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PastorProfilePage {
+  readonly pastor = input<Pastor>();
+
+  private readonly util = inject(UtilService);
+  private readonly emailComposer = inject(EMAIL_COMPOSER);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(APP_CONFIG).defaultLanguage;
+
+  /** What the screen shows of the record; nothing without one. */
+  protected readonly shown = computed(() => {
+    const pastor = this.pastor();
+    if (!pastor) return undefined;
+    return {
+      pastor,
+      links: linkButtons(pastor).map((link) => ({ ...link, icon: iconName(link.icon) })),
+      hasDetails: hasDetails(pastor),
+      birthday: pastor.birthday ? getFormatedDate(pastor.birthday, this.language) : '',
+      phonesLabel: phonesLabel(pastor),
+      placeLines: placeLines(pastor),
+    };
+  });
+
+  protected open(field: LinkField, value: string): void {
+    if (field === 'email') void this.mailto(value);
+    else if (field === 'phone2') void this.util.launchWhatsApp(value);
+    else void this.util.launch(value);
+  }
+
+  /** A new e-mail to the address, signed as sent from the app; its outcome is not reported. */
+  async mailto(address: string): Promise<void> {
+    await this.platform.ready();
+    const body = '\n\n' + this.translate.instant('SENT_FROM_Ovt');
+    void this.emailComposer.open({ to: address, subject: '', body }).catch(() => undefined);
+  }
+}
