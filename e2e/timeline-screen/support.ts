@@ -110,7 +110,10 @@ export async function scrollDown(page: Page, pixels: number): Promise<void> {
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
 }
 
-/** Pulls the list down with a finger-like drag and lets go: the refresher's gesture. */
+/**
+ * Pulls the list down with a finger and lets go: the refresher's gesture. Touch events
+ * alone, so that no emulated mouse gesture follows the finger's.
+ */
 export async function pullToRefresh(page: Page): Promise<void> {
   // A refresher still closing from the last pull takes no new one.
   await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
@@ -118,10 +121,13 @@ export async function pullToRefresh(page: Page): Promise<void> {
   const box = (await screen(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 30);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 30);
+  await touch('touchEnd', 12 * 30);
+  await cdp.detach();
 }
 
 /** The requests for timeline pages, as page numbers in the order asked. */

@@ -366,7 +366,7 @@ test.describe('timeline screen', () => {
   test('a like that the server refuses is taken back, and a message says so', async ({ page, platform }) => {
     await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
     await serveVideos(platform, []);
-    await platform.fault({ path: '^/api/posts/101/like$', method: 'PUT', status: 500, delayMs: 400 });
+    await platform.fault({ path: '^/api/posts/101/like$', method: 'PUT', status: 500, delayMs: 2000 });
     await startSignedIn(page, platform, DEMO_LOGINS.member);
     const post = card(page, 'Culto de domingo ao vivo');
     await expect(post.locator('.like')).toContainText('Curtir');
