@@ -130,4 +130,19 @@ describe('ChurchService: ministries', () => {
       await expect(other).rejects.toMatchObject({ status: 0 });
     });
   });
+  describe('getMinistryMessagesPosts', () => {
+    it.each<[string, string, string | null]>([
+      ['signed in: the bearer token, since only participants see them', 'tok-1', 'Bearer tok-1'],
+      ['signed out: no Authorization', '', null],
+    ])('%s', async (_c, token, authorization) => {
+      TestBed.inject(UserService).token = token;
+      const done = service.getMinistryMessagesPosts(0, 9);
+      const request = await expectPage(
+        `${TEST_ROOT}api/churches/12/posts?page=0&size=20&sort=id,desc&type=message&ministryId=9`,
+      );
+      expect(request.request.headers.get('Authorization')).toBe(authorization);
+      request.flush([]);
+      expect(await done).toEqual([]);
+    });
+  });
 });

@@ -692,7 +692,8 @@ export class ChurchService {
         method: 'GET',
         path: path`churches/${church}/posts`,
         query: query`page=${page}&size=20&sort=id,desc&type=message&ministryId=${ministryId}`,
-        headers: NO_TOKEN,
+        // Shown to participants only: the server decides by the signed-in user.
+        headers: BEARER_IF_SIGNED_IN,
         cache: firstPageFallback(`ministryMessages${ministryId}`, page),
       },
       'auth event',
