@@ -41,10 +41,12 @@ declare global {
   }
 }
 
-/** Opens the app and waits until the e2e hook is there. */
+/** Opens the app and waits until the e2e hook is there and start-up has shown its first screen. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => window.__app !== undefined);
+  // Start-up's first screen is in place: a screen a test opens next is not replaced by it.
+  await page.locator('ion-app > ion-nav > .ion-page').first().waitFor();
 }
 
 export async function pressBack(page: Page): Promise<void> {

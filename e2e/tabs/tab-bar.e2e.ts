@@ -44,6 +44,26 @@ test.describe('main tab bar', () => {
     await expect(selectedTitle(page)).toHaveText('Mais');
   });
 
+  test('selecting the shown tab again tells its screen: the timeline scrolls back to its top', async ({
+    page,
+    platform,
+  }) => {
+    await openTabs(page, platform);
+    const content = page.locator('page-timeline ion-content');
+    await expect(page.locator('page-timeline timeline-card').first()).toBeVisible();
+    const scrollTop = () =>
+      content.evaluate(
+        async (c) =>
+          (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+      );
+    await content.evaluate((c) =>
+      (c as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 600),
+    );
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await bottomTab(page, 'Início').click();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
   test('every tab disabled but the more tab: one tab, that of the settings, selected', async ({ page, platform }) => {
     const off = { name: '', icon: '', enabled: false };
     await serveConfig(

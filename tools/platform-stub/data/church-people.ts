@@ -86,6 +86,12 @@ export function churchPictures(baseUrl: string): Record<number, DemoPicture[]> {
     // 101 is the cover and 103 the logo (data/churches.ts): the strip shows 101, 100, 102.
     [DEMO_CHURCH_ID]: [picture(100), picture(103), picture(101), picture(102)],
     [ORGANIZATION_CHURCH_ID]: [picture(201), picture(200)],
+    // A searchable church's only picture is its cover.
+    ...Object.fromEntries(
+      organizationChurches(baseUrl)
+        .filter((church) => church.cover)
+        .map((church) => [church.id, [{ id: church.id, url: church.cover! }]]),
+    ),
   };
 }
 
