@@ -147,43 +147,76 @@ test.describe('member list', () => {
     expect(removal).toBeDefined();
   });
 
-  test('removal goes to the record of its kind: group leaders, class students', async ({ page, platform }) => {
+  test('a group leader is removed from the leaders, a group member by one of its leaders', async ({
+    page,
+    platform,
+  }) => {
+    // Célula Cambuí: Ana (staff) leads it; João, Beatriz and Carlos are its members.
+    const ana = { id: 13, firstName: 'Ana', lastName: 'Costa' };
+    await openHost(
+      page,
+      platform.url,
+      {
+        show: 'members',
+        users: [ana],
+        group: { id: 401, name: 'Célula Cambuí' },
+        type: 'group',
+        staffOnly: true,
+        isStaff: true,
+        clickable: true,
+      },
+      (p) => signInAs(p, 'ana'),
+    );
+    await rows(page).first().click();
+    await sheetButtons(page).filter({ hasText: 'Remover' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    const [removal] = await platform.requests(/^\/api\/family-groups\//);
+    expect(`${removal!.method} ${removal!.url}`).toBe('PUT /api/family-groups/401/leaders/remove');
+    expect(removal!.body).toEqual(ana);
+  });
+
+  test("a group's leader who is not staff removes one of its members", async ({ page, platform }) => {
+    // Célula Centro: João leads it; Daniela and Eduardo are its members.
+    const daniela = { id: 203, firstName: 'Daniela', lastName: 'Rodrigues' };
+    const eduardo = { id: 204, firstName: 'Eduardo', lastName: 'Lima' };
+    await openHost(
+      page,
+      platform.url,
+      {
+        show: 'members',
+        users: [daniela, eduardo],
+        group: { id: 402, name: 'Célula Centro' },
+        type: 'group',
+        isStaff: true,
+        clickable: true,
+      },
+      (p) => signInAs(p, 'joao'),
+    );
+    await rows(page).first().click();
+    await sheetButtons(page).filter({ hasText: 'Remover' }).click();
+    await expect(rows(page).locator('h2')).toHaveText(['Eduardo Lima']);
+    const [removal] = await platform.requests(/^\/api\/family-groups\//);
+    expect(`${removal!.method} ${removal!.url}`).toBe('PUT /api/family-groups/402/members/remove');
+  });
+
+  test('a class student is removed as a student', async ({ page, platform }) => {
+    // The local platform holds no classes yet: it stands in with a plain success.
+    await platform.fault({ path: '^/api/courses/', status: 200, body: '{}' });
     const person = { id: 201, firstName: 'Beatriz', lastName: 'Oliveira' };
-    await platform.fault({ path: '^/api/(family-groups|courses)/', status: 200, body: '{}' });
     await openHost(page, platform.url, {
       show: 'members',
       users: [person],
-      group: { id: 8, name: 'Célula Centro' },
-      type: 'group',
-      staffOnly: true,
+      group: { id: 5, name: 'Panorama', term: { id: 2 } },
+      type: 'class',
+      staffOnly: false,
       isStaff: true,
       clickable: true,
     });
     await rows(page).first().click();
     await sheetButtons(page).filter({ hasText: 'Remover' }).click();
     await expect(rows(page)).toHaveCount(0);
-    await page.evaluate(() => window.__app.service('Navigator')['pop']!());
-
-    await page.evaluate(
-      (users) =>
-        window.__app.service('Navigator')['push']!('TestComponentsScreen', {
-          show: 'members',
-          users,
-          group: { id: 5, name: 'Panorama', term: { id: 2 } },
-          type: 'class',
-          staffOnly: false,
-          isStaff: true,
-          clickable: true,
-        }),
-      [person],
-    );
-    await rows(page).last().click();
-    await sheetButtons(page).filter({ hasText: 'Remover' }).click();
-    await expect
-      .poll(async () =>
-        (await platform.requests(/^\/api\/(family-groups|courses)\//)).map((r) => `${r.method} ${r.url}`),
-      )
-      .toEqual(['PUT /api/family-groups/8/leaders/remove', 'PUT /api/courses/5/removeUser?teacher=false']);
+    const [removal] = await platform.requests(/^\/api\/courses\//);
+    expect(`${removal!.method} ${removal!.url}`).toBe('PUT /api/courses/5/removeUser?teacher=false');
   });
 
   for (const [kind, inputs, title] of [

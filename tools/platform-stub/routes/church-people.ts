@@ -54,7 +54,7 @@ function memberRecord(state: StubState, member: DemoMember) {
   return user ? { ...fields, user } : fields;
 }
 
-function groupRecord(state: StubState, group: DemoFamilyGroup, withPeople: boolean) {
+export function groupRecord(state: StubState, group: DemoFamilyGroup, withPeople: boolean) {
   const { churchId, leaderIds, memberIds, ...fields } = group;
   const people = (ids: number[]) => ids.map((id) => userById(state, id)).filter((u) => u !== undefined);
   return {

@@ -1,6 +1,8 @@
 import type { Request, Response, Router } from 'express';
 import type { StubState } from '../state.ts';
+import type { DemoFamilyGroup } from '../data/church-people.ts';
 import { publicUser } from './account.ts';
+import { groupRecord } from './church-people.ts';
 import { notFound, numericParam } from './answers.ts';
 import { loginOf, requireLogin } from './sessions.ts';
 
@@ -78,7 +80,43 @@ export function pageOf<T>(req: Request, list: T[], defaultSize = 20): T[] {
 
 const fullName = (user: Record<string, unknown>) => `${user['firstName'] ?? ''} ${user['lastName'] ?? ''}`;
 
-/** The church's users and member requests, for its staff. */
+/** A temporary picture id as the app makes them: up to 10 base-36 characters. */
+const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
+
+/** The picture named by the "tempId" query, as the file server keeps it after the upload; undefined (and 400 sent) when invalid. */
+export function uploadedPicture(req: Request, res: Response, state: StubState): { url?: string } | undefined {
+  const tempId = req.query['tempId'];
+  if (tempId === undefined) return {};
+  if (typeof tempId !== 'string' || !TEMPORARY_ID.test(tempId)) {
+    badRequest(res, 'Invalid tempId');
+    return undefined;
+  }
+  if (!state.uploads.has(`temporary/${tempId}`)) {
+    badRequest(res, `No picture was uploaded under ${tempId}`);
+    return undefined;
+  }
+  return { url: `${req.protocol}://${req.get('host')}/files/temporary/${tempId}/preview` };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The group fields a staff form writes; the week day comes as a number or as its text. */
+function groupFields(
+  body: Record<string, unknown>,
+): Pick<DemoFamilyGroup, 'name' | 'description' | 'profile' | 'weekDay' | 'time'> | undefined {
+  const weekDay = Number(body['weekDay']);
+  const name = text(body['name']).trim();
+  if (!name || !Number.isInteger(weekDay) || weekDay < 1 || weekDay > 7) return undefined;
+  return {
+    name,
+    description: text(body['description']),
+    profile: text(body['profile']),
+    weekDay,
+    time: text(body['time']),
+  };
+}
+
+/** The church's users and member requests, for its staff; the people of small groups. */
 export function registerCommunityRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/users', (req, res) => {
     const churchId = numericParam(req.params['id']);
@@ -93,6 +131,73 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
       .map((id) => userById(state, id)!)
       .filter((user) => !name || fullName(user).toLocaleLowerCase('pt-BR').includes(name));
     res.json(pageOf(req, users));
+  });
+
+  api.put('/family-groups/:id/:role/:action', (req, res) => {
+    const { role, action } = req.params;
+    if ((role !== 'leaders' && role !== 'members') || (action !== 'add' && action !== 'remove')) {
+      return notFound(res, `route ${req.originalUrl}`);
+    }
+    const group = state.familyGroups.find((g) => g.id === numericParam(req.params['id']));
+    if (!group) return notFound(res, `family group ${req.params['id']}`);
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    // A group's leaders manage its members; only the church's staff manage its leaders.
+    const leads = group.leaderIds.includes(accountIdOf(state, login) ?? NaN);
+    if (!managesChurch(state, login, group.churchId) && !(role === 'members' && leads)) {
+      return forbidden(res, 'Only staff of the church, or the group leaders for its members, may do this');
+    }
+    const userId = bodyUserId(req, state);
+    if (userId === undefined) return badRequest(res, 'Unknown user');
+    const key = role === 'leaders' ? 'leaderIds' : 'memberIds';
+    group[key] = group[key].filter((id) => id !== userId);
+    if (action === 'add') group[key].push(userId);
+    res.json(groupRecord(state, group, true));
+  });
+
+  api.post('/family-groups', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
+    if (!state.churches.some((c) => c.id === churchId)) return badRequest(res, 'Unknown church');
+    if (!managesChurch(state, login, churchId)) return forbidden(res, 'Only staff of the church may do this');
+    const fields = groupFields(req.body ?? {});
+    if (!fields) return badRequest(res, 'A group needs a name and a week day from 1 to 7');
+    const picture = uploadedPicture(req, res, state);
+    if (!picture) return;
+    const group: DemoFamilyGroup = {
+      id: Math.max(0, ...state.familyGroups.map((g) => g.id)) + 1,
+      churchId,
+      ...fields,
+      pictureUrl: picture.url ?? null,
+      leaderIds: [],
+      memberIds: [],
+    };
+    state.familyGroups.push(group);
+    res.status(201).json(groupRecord(state, group, true));
+  });
+
+  api.put('/family-groups', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const group = state.familyGroups.find((g) => g.id === req.body?.id);
+    if (!group) return notFound(res, `family group ${String(req.body?.id)}`);
+    // The stored church decides, so that an edit cannot move a group to another church.
+    if (!managesChurch(state, login, group.churchId)) return forbidden(res, 'Only staff of the church may do this');
+    const fields = groupFields(req.body ?? {});
+    if (!fields) return badRequest(res, 'A group needs a name and a week day from 1 to 7');
+    const picture = uploadedPicture(req, res, state);
+    if (!picture) return;
+    Object.assign(group, fields, picture.url ? { pictureUrl: picture.url } : {});
+    res.json(groupRecord(state, group, true));
+  });
+
+  api.delete('/family-groups/:id', (req, res) => {
+    const group = state.familyGroups.find((g) => g.id === numericParam(req.params['id']));
+    if (!group) return notFound(res, `family group ${req.params['id']}`);
+    if (!requireManager(req, res, state, group.churchId)) return;
+    state.familyGroups = state.familyGroups.filter((g) => g !== group);
+    res.status(200).end();
   });
 
   api.get('/churches/:id/memberRequests', (req, res) => {

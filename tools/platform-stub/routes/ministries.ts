@@ -1,4 +1,4 @@
-import type { Request, Response, Router } from 'express';
+import type { Response, Router } from 'express';
 import type { DemoMinistry } from '../data/ministries.ts';
 import type { StubState } from '../state.ts';
 import { notFound, numericParam } from './answers.ts';
@@ -11,12 +11,10 @@ import {
   optionalLogin,
   pageOf,
   requireManager,
+  uploadedPicture,
   userById,
 } from './community.ts';
 import { requireLogin } from './sessions.ts';
-
-/** A temporary picture id as the app makes them: up to 10 base-36 characters. */
-const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
 
 /** The church as records carry it. */
 function churchRef(state: StubState, id: number) {
@@ -31,17 +29,6 @@ function answer(state: StubState, ministry: DemoMinistry, withUsers: boolean) {
     church: churchRef(state, churchId),
     ...(withUsers ? { users: userIds.map((id) => userById(state, id)).filter((u) => u !== undefined) } : {}),
   };
-}
-
-/** The picture named by the "tempId" query, as the file server keeps it after the upload; or an error. */
-function uploadedPicture(req: Request, res: Response): { url?: string } | undefined {
-  const tempId = req.query['tempId'];
-  if (tempId === undefined) return {};
-  if (typeof tempId !== 'string' || !TEMPORARY_ID.test(tempId)) {
-    badRequest(res, 'Invalid tempId');
-    return undefined;
-  }
-  return { url: `${req.protocol}://${req.get('host')}/files/temporary/${tempId}/preview` };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -79,7 +66,7 @@ export function registerMinistryRoutes(api: Router, state: StubState): void {
     if (!managesChurch(state, login, churchId)) return forbidden(res, 'Only staff of the church may do this');
     const title = text(req.body?.title).trim();
     if (!title) return badRequest(res, 'A ministry needs a title');
-    const picture = uploadedPicture(req, res);
+    const picture = uploadedPicture(req, res, state);
     if (!picture) return;
     const ministry: DemoMinistry = {
       id: Math.max(0, ...state.ministries.map((m) => m.id)) + 1,
@@ -103,7 +90,7 @@ export function registerMinistryRoutes(api: Router, state: StubState): void {
     if (!managesChurch(state, login, ministry.churchId)) return forbidden(res, 'Only staff of the church may do this');
     const title = text(req.body?.title).trim();
     if (!title) return badRequest(res, 'A ministry needs a title');
-    const picture = uploadedPicture(req, res);
+    const picture = uploadedPicture(req, res, state);
     if (!picture) return;
     ministry.title = title;
     ministry.description = text(req.body?.description);
