@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { pullToRefresh } from '../church-sections/church-sections.ts';
-import { bottomTab, demoConfig, openOrganizationTabs, openTabs, platformChurch, serveConfig } from './support.ts';
+import {
+  bottomTab,
+  demoConfig,
+  openOrganizationTabs,
+  openTabs,
+  platformChurch,
+  serveConfig,
+  tabBar,
+} from './support.ts';
 
 const profile = (page: Page) => page.locator('page-church-profile').filter({ visible: true });
 const contactButtons = (page: Page) => profile(page).locator('.contacts ion-button');
@@ -97,6 +105,27 @@ test.describe('church profile', () => {
       .evaluate((strip) => strip.scrollTo({ left: strip.scrollWidth }));
     await expect.poll(async () => (await pictureRequests(platform)).includes('102.jpg')).toBe(true);
     await expect(profile(page).locator('.dot').nth(2)).toHaveClass(/current/);
+  });
+
+  test('a tap on a slide opens the picture viewer above the tab bar with the strip and that picture', async ({
+    page,
+    platform,
+  }) => {
+    await openProfile(page, platform);
+    await profile(page)
+      .locator('.slides')
+      .evaluate((strip) => strip.scrollTo({ left: strip.clientWidth }));
+    await expect(profile(page).locator('.dot').nth(1)).toHaveClass(/current/);
+    await profile(page).locator('.slide').nth(1).click();
+    const viewer = page.locator('page-picture-viewer');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.swiper-slide')).toHaveCount(3);
+    await expect(viewer.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(tabBar(page)).toBeHidden();
+    await expect.poll(async () => (await pictureRequests(platform)).includes('100.jpg')).toBe(true);
+    await viewer.locator('ion-button.back').click();
+    await expect(viewer).toHaveCount(0);
+    await expect(profile(page).locator('h1')).toBeVisible();
   });
 
   test('without a picture list the placeholder shows; an empty list leaves the strip empty', async ({
