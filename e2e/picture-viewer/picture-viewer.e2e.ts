@@ -18,7 +18,15 @@ async function openViewer(page: Page, baseUrl: string, names: string[], index: n
 }
 
 async function showViewer(page: Page, baseUrl: string, names: string[], index: number): Promise<string[]> {
-  await expect.poll(() => page.evaluate(() => window.__app.rootPage())).not.toBe('');
+  // Start-up's first screen must stand first, or setting it would take the viewer off the stack.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const root = document.querySelector('ion-app > ion-nav') as (Element & { getLength(): Promise<number> }) | null;
+        return (await root?.getLength()) ?? 0;
+      }),
+    )
+    .toBeGreaterThan(0);
   const urls = names.map((name) => `${baseUrl}files/demo/fotos/${name}`);
   await page.evaluate(
     ([pictures, index]) => window.__app.service('Navigator')['push']!('PictureViewerPage', { pictures, index }),
@@ -28,8 +36,9 @@ async function showViewer(page: Page, baseUrl: string, names: string[], index: n
   return urls;
 }
 
-/** The slide shown: its position among the slides, once the picture in it has loaded. */
+/** The slide shown: its position among the slides, once they have come to rest and its picture has loaded. */
 async function shownSlide(page: Page): Promise<number> {
+  await expect(viewer(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
   await expect(activeSlide(page).locator('img')).toHaveJSProperty('complete', true);
   return activeSlide(page).evaluate((slide) => [...slide.parentElement!.children].indexOf(slide));
 }
@@ -54,12 +63,29 @@ async function swipeLeft(page: Page): Promise<void> {
   await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
 }
 
+/**
+ * Two quick taps at the middle of the screen. The events carry their own times, so that
+ * a busy machine cannot stretch them apart into two single taps.
+ */
 async function doubleTap(page: Page): Promise<void> {
   const box = (await viewer(page).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(at.x, at.y);
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps: [string, number][] = [
+    ['touchStart', 0],
+    ['touchEnd', 0.05],
+    ['touchStart', 0.15],
+    ['touchEnd', 0.2],
+  ];
+  for (const [type, after] of steps) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart' | 'touchEnd',
+      touchPoints: type === 'touchStart' ? [at] : [],
+      timestamp: start + after,
+    });
+  }
+  await cdp.detach();
 }
 
 const shares = (page: Page) => page.evaluate(() => window.__app.files.shareSheet.shared);
@@ -84,7 +110,7 @@ test.describe('picture viewer', () => {
     // Zoomed in, a drag moves the picture and the slide stays.
     const before = await activePicture(page).evaluate((picture) => picture.style.transform);
     const box = (await viewer(page).boundingBox())!;
-    await drag(page, { x: box.x + 120, y: box.y + 400 }, { x: box.x + 300, y: box.y + 400 });
+    await drag(page, { x: box.x + 50, y: box.y + 400 }, { x: box.x + 340, y: box.y + 400 });
     expect(await shownSlide(page)).toBe(2);
     expect(await activePicture(page).evaluate((picture) => picture.style.transform)).not.toBe(before);
 
