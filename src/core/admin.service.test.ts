@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AdminService, REQUEST_STATUS } from './admin.service';
 import { Bus } from './bus';
+import { ChurchService } from './church.service';
 import { UserService } from './user.service';
 import type { Church, Course, FamilyGroup, MemberRequest, Ministry } from './records';
 import { newFakes, settle, TEST_ROOT, unitProviders } from '../testing/unit-providers';
@@ -33,6 +34,21 @@ describe('AdminService', () => {
   afterEach(() => {
     http.verify();
     log.mockRestore();
+  });
+
+  it('sends an item that names a picture only once that picture is uploaded, and fails with the upload', async () => {
+    let finishUpload!: (error?: Error) => void;
+    const upload = new Promise<void>((resolve, reject) => (finishUpload = (e) => (e ? reject(e) : resolve())));
+    vi.spyOn(TestBed.inject(ChurchService), 'waitForPictureUpload').mockReturnValue(upload);
+    const done = service.createItem(
+      { name: 'Louvor', description: 'Música', church, newPictureId: 'k3j9x0a1bz' },
+      'ministry',
+    );
+    await settle();
+    http.expectNone(() => true);
+    finishUpload(new Error('upload failed'));
+    await expect(done).rejects.toThrow('upload failed');
+    http.expectNone(() => true);
   });
 
   it('offers the two statuses staff write', () => {

@@ -47,7 +47,9 @@ export class AdminService {
   private readonly api = inject(Api);
   private readonly church = inject(ChurchService);
 
-  createItem<K extends ItemKind>(form: ItemForms[K], kind: K): Promise<Items[K]> {
+  /** The record reaches the server only once the picture it names has been uploaded. */
+  async createItem<K extends ItemKind>(form: ItemForms[K], kind: K): Promise<Items[K]> {
+    await this.church.waitForPictureUpload(form.newPictureId);
     const body = kind === 'ministry' ? newMinistry(form as MinistryForm) : form;
     return this.api.parsed(
       { method: 'POST', path: PATH_WORDS[kind], query: pictureQuery(form), headers: BEARER, body },
@@ -55,7 +57,8 @@ export class AdminService {
     );
   }
 
-  editItem<K extends ItemKind>(item: Items[K], kind: K): Promise<Items[K]> {
+  async editItem<K extends ItemKind>(item: Items[K], kind: K): Promise<Items[K]> {
+    await this.church.waitForPictureUpload((item as { newPictureId?: string | null }).newPictureId);
     return this.api.parsed(
       { method: 'PUT', path: PATH_WORDS[kind], query: pictureQuery(item), headers: BEARER, body: item },
       'silent',
