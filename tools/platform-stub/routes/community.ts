@@ -81,12 +81,22 @@ export function pageOf<T>(req: Request, list: T[], defaultSize = 20): T[] {
 const fullName = (user: Record<string, unknown>) => `${user['firstName'] ?? ''} ${user['lastName'] ?? ''}`;
 
 /** A temporary picture id as the app makes them: up to 10 base-36 characters. */
-const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
+export const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
 
 /** The picture named by the "tempId" query, as the file server keeps it after the upload; undefined (and 400 sent) when invalid. */
 export function uploadedPicture(req: Request, res: Response, state: StubState): { url?: string } | undefined {
   const tempId = req.query['tempId'];
   if (tempId === undefined) return {};
+  return pictureUploadedAs(tempId, req, res, state);
+}
+
+/** The file server's address of the picture uploaded under a temporary id; undefined (and 400 sent) when there is none. */
+export function pictureUploadedAs(
+  tempId: unknown,
+  req: Request,
+  res: Response,
+  state: StubState,
+): { url: string } | undefined {
   if (typeof tempId !== 'string' || !TEMPORARY_ID.test(tempId)) {
     badRequest(res, 'Invalid tempId');
     return undefined;

@@ -11,15 +11,15 @@ import {
   managesChurch,
   optionalLogin,
   pageOf,
+  pictureUploadedAs,
   requireManager,
+  TEMPORARY_ID,
   userById,
 } from './community.ts';
 import { multipartFiles, rawMultipart } from './multipart.ts';
 import { readsMinistryMessages } from './ministries.ts';
 import { requireLogin } from './sessions.ts';
 
-/** A temporary picture id as the app makes them: up to 10 base-36 characters. */
-const TEMPORARY_ID = /^[0-9a-z]{1,10}$/;
 /** The longest comment the platform keeps. */
 const COMMENT_LIMIT = 2999;
 /** The longest message or content body the platform keeps; longer ones are refused with 400. */
@@ -133,15 +133,7 @@ function postOf(state: StubState, req: Request, res: Response) {
 function temporaryPicture(state: StubState, req: Request, res: Response): { url: string } | undefined {
   const tempId = req.query['tempId'];
   if (tempId === 'undefined') return { url: '' };
-  if (typeof tempId !== 'string' || !TEMPORARY_ID.test(tempId)) {
-    badRequest(res, 'Invalid tempId');
-    return undefined;
-  }
-  if (!state.uploads.has(`temporary/${tempId}`)) {
-    badRequest(res, `No picture was uploaded under ${tempId}`);
-    return undefined;
-  }
-  return { url: `${req.protocol}://${req.get('host')}/files/temporary/${tempId}/preview` };
+  return pictureUploadedAs(tempId, req, res, state);
 }
 
 const nextId = (records: { id: number }[]) => Math.max(0, ...records.map((r) => r.id)) + 1;
