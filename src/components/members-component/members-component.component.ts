@@ -23,16 +23,13 @@ import { add } from 'ionicons/icons';
 import { Bus } from '../../core/bus';
 import { CommunityService } from '../../core/community.service';
 import { Navigator } from '../../core/navigation/navigator';
-import { BACK_BUTTON } from '../../core/platform/back-button';
+import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import type { Course, FamilyGroup, Ministry, User } from '../../core/records';
 import { AppImageComponent } from '../app-image/app-image.component';
 
 /** What the people of the list belong to; none for the likers of a post. */
 export type MembersType = 'group' | 'class' | 'ministry';
-
-/** Above the screens and the tab bar, so that the list hears the press first; below overlays. */
-const LIST_BACK_PRIORITY = 50;
 
 /**
  * The people of a small group, a class or a ministry, or the likers of a post.
@@ -86,7 +83,7 @@ export class MembersComponent {
     if (this.device.isDevice()) {
       void platform.ready().then(() => {
         if (destroyed) return;
-        this.releaseBackButton = backButton.subscribe(LIST_BACK_PRIORITY, () => this.onBackButton());
+        this.releaseBackButton = backButton.subscribe(BACK_PRIORITY.memberList, () => this.onBackButton());
       });
     }
 

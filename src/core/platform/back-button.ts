@@ -7,6 +7,8 @@ export const BACK_PRIORITY = {
   pushedScreen: 10,
   /** Above pushed screens, since a tab bar may stand above others; it hands the press on while covered. */
   tabBar: 11,
+  /** A list of people hears the press before the screen that shows it and the tab bar; below overlays. */
+  memberList: 50,
 } as const;
 
 export interface BackButton {
