@@ -15,7 +15,6 @@ import { APP_CONFIG, statusBarColor } from './app-config';
 import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
-import { setDefaultTimeZone } from '../core/dates';
 import { Navigator } from '../core/navigation/navigator';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
@@ -46,6 +45,8 @@ export class AppComponentPage {
   private readonly churchService = inject(ChurchService);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
+  /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
+  private dateLibrary: Promise<unknown> = Promise.resolve();
 
   readonly statusBarBgColor = statusBarColor(this.config);
   /** Name of the first screen; empty until start-up has chosen it. */
@@ -70,7 +71,9 @@ export class AppComponentPage {
         translate.setFallbackLang(this.config.defaultLanguage);
         translate.use(this.config.defaultLanguage);
         void this.loadChurchConfig();
-        setDefaultTimeZone(this.config.defaultTimeZone);
+        this.dateLibrary = import('../core/dates').then((dates) =>
+          dates.setDefaultTimeZone(this.config.defaultTimeZone),
+        );
         if (device.isDevice()) void orientation.lockPortrait().catch(() => undefined);
       });
     });
@@ -83,7 +86,7 @@ export class AppComponentPage {
       church = await this.churchService.getCurrentChurch();
     } catch (error) {
       console.log('AppComponentPage GetCurrentChurch Error', error);
-      this.showFirstScreen('SearchChurchIntroPage');
+      await this.showFirstScreen('SearchChurchIntroPage');
       return;
     }
     try {
@@ -91,10 +94,11 @@ export class AppComponentPage {
     } catch (error) {
       console.log('AppComponentPage GetChurchConfig Error', error);
     }
-    this.showFirstScreen('TabsPage');
+    await this.showFirstScreen('TabsPage');
   }
 
-  private showFirstScreen(name: string): void {
+  private async showFirstScreen(name: string): Promise<void> {
+    await this.dateLibrary.catch(() => undefined);
     void this.splash.hide().catch(() => undefined);
     this.rootPage.set(name);
     this.navigator.setRoot(name).catch((error: unknown) => {

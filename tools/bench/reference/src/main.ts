@@ -80,7 +80,9 @@ class ReferenceAppComponent {
 
   constructor() {
     // Rows are short: three pages fill a phone screen, so that the list can scroll.
-    void this.load().then(() => this.load()).then(() => this.load());
+    void this.load()
+      .then(() => this.load())
+      .then(() => this.load());
   }
 
   protected async next(event: Event): Promise<void> {
