@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AdminService, REQUEST_STATUS } from './admin.service';
-import { Bus } from './bus';
 import { ChurchService } from './church.service';
 import { UserService } from './user.service';
 import type { Church, Course, FamilyGroup, MemberRequest, Ministry } from './records';
-import { newFakes, settle, TEST_ROOT, unitProviders } from '../testing/unit-providers';
+import { serviceBed } from '../testing/service-bed';
+import { settle, TEST_ROOT } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const ministry = { id: 9, title: 'Louvor', description: '<p>Música</p>', users: [], church } as Ministry;
@@ -20,14 +20,7 @@ describe('AdminService', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    const fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes) });
-    service = TestBed.inject(AdminService);
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UserService).token = 'tok-staff';
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    ({ service, http, busEvents } = serviceBed(AdminService, { church, token: 'tok-staff' }));
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Bus } from './bus';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import type { Church, ChurchEvent } from './records';
-import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { expectRequest, serviceBed } from '../testing/service-bed';
+import { settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const events = (...ids: number[]): ChurchEvent[] =>
@@ -21,21 +21,13 @@ describe('ChurchService: events', () => {
   let busEvents: unknown[][];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes, testConfig({ churchId: 100 })) });
-    service = TestBed.inject(ChurchService);
-    http = TestBed.inject(HttpTestingController);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    ({ fakes, service, http, busEvents } = serviceBed(ChurchService, {
+      church,
+      config: testConfig({ churchId: 100 }),
+    }));
   });
 
   afterEach(() => http.verify());
-
-  async function expectRequest(url: string) {
-    await settle();
-    return http.expectOne(url);
-  }
 
   describe('getEvents', () => {
     it.each<[string, boolean, number, string]>([

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Bus } from './bus';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import type { Church, Ministry } from './records';
-import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { expectRequest, serviceBed } from '../testing/service-bed';
+import { settle, testConfig, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const ministries = (from: number, count: number): Ministry[] =>
@@ -20,21 +20,13 @@ describe('ChurchService: ministries', () => {
   let busEvents: unknown[][];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes, testConfig({ churchId: 100 })) });
-    service = TestBed.inject(ChurchService);
-    http = TestBed.inject(HttpTestingController);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    ({ fakes, service, http, busEvents } = serviceBed(ChurchService, {
+      church,
+      config: testConfig({ churchId: 100 }),
+    }));
   });
 
   afterEach(() => http.verify());
-
-  async function expectPage(url: string) {
-    await settle();
-    return http.expectOne(url);
-  }
 
   describe('getMinistries', () => {
     it.each<[string, boolean, number, string]>([
@@ -44,9 +36,9 @@ describe('ChurchService: ministries', () => {
       '%s: asks page after page until one comes back short, and keeps page 0 under its key',
       async (_c, org, id, key) => {
         const done = service.getMinistries(org);
-        (await expectPage(pageUrl(id, 0))).flush(ministries(1, 30));
-        (await expectPage(pageUrl(id, 1))).flush(ministries(31, 30));
-        (await expectPage(pageUrl(id, 2))).flush(ministries(61, 4));
+        (await expectRequest(pageUrl(id, 0))).flush(ministries(1, 30));
+        (await expectRequest(pageUrl(id, 1))).flush(ministries(31, 30));
+        (await expectRequest(pageUrl(id, 2))).flush(ministries(61, 4));
         const all = await done;
         expect(all.map((m) => m.id)).toEqual(Array.from({ length: 64 }, (_, i) => i + 1));
         await settle();
@@ -58,7 +50,7 @@ describe('ChurchService: ministries', () => {
 
     it('a single short page is the whole list', async () => {
       const done = service.getMinistries();
-      (await expectPage(pageUrl(12, 0))).flush(ministries(1, 3));
+      (await expectRequest(pageUrl(12, 0))).flush(ministries(1, 3));
       expect(await done).toHaveLength(3);
     });
 
@@ -68,7 +60,7 @@ describe('ChurchService: ministries', () => {
     ])('%s', async (_c, token, authorization) => {
       TestBed.inject(UserService).token = token;
       const done = service.getMinistries();
-      const request = await expectPage(pageUrl(12, 0));
+      const request = await expectRequest(pageUrl(12, 0));
       expect(request.request.headers.get('Authorization')).toBe(authorization);
       request.flush([]);
       expect(await done).toEqual([]);
@@ -79,22 +71,22 @@ describe('ChurchService: ministries', () => {
       await cache.save('ministries', ministries(1, 30));
       await cache.save('ministries-page1', ministries(31, 2));
       const done = service.getMinistries();
-      (await expectPage(pageUrl(12, 0))).error(new ProgressEvent('error'), { status: 0 });
-      (await expectPage(pageUrl(12, 1))).error(new ProgressEvent('error'), { status: 0 });
+      (await expectRequest(pageUrl(12, 0))).error(new ProgressEvent('error'), { status: 0 });
+      (await expectRequest(pageUrl(12, 1))).error(new ProgressEvent('error'), { status: 0 });
       expect(await done).toHaveLength(32);
     });
 
     it('the organisation list is not answered with the church list', async () => {
       await TestBed.inject(ResponseCache).save('ministries', ministries(1, 2));
       const done = service.getMinistries(true);
-      (await expectPage(pageUrl(100, 0))).error(new ProgressEvent('error'), { status: 0 });
+      (await expectRequest(pageUrl(100, 0))).error(new ProgressEvent('error'), { status: 0 });
       await expect(done).rejects.toMatchObject({ status: 0 });
     });
 
     it('a later page that fails with nothing cached fails the list, and 401 raises the auth event', async () => {
       const done = service.getMinistries();
-      (await expectPage(pageUrl(12, 0))).flush(ministries(1, 30));
-      (await expectPage(pageUrl(12, 1))).flush('{}', { status: 401, statusText: 'Unauthorized' });
+      (await expectRequest(pageUrl(12, 0))).flush(ministries(1, 30));
+      (await expectRequest(pageUrl(12, 1))).flush('{}', { status: 401, statusText: 'Unauthorized' });
       await expect(done).rejects.toMatchObject({ status: 401 });
       expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
     });
@@ -111,7 +103,7 @@ describe('ChurchService: ministries', () => {
       TestBed.inject(UserService).token = 'tok-1';
       const ministry = { id: 9, title: 'Louvor', users: [{ id: 3 }] } as Ministry;
       const done = service.getMinistryInfo(9);
-      const request = await expectPage(`${TEST_ROOT}api/v2/ministries/9`);
+      const request = await expectRequest(`${TEST_ROOT}api/v2/ministries/9`);
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok-1');
       request.flush(ministry);
       expect(await done).toEqual(ministry);
@@ -123,10 +115,10 @@ describe('ChurchService: ministries', () => {
       const cache = TestBed.inject(ResponseCache);
       await cache.save('ministryInfo9', { id: 9, title: 'Louvor', users: [] });
       const cached = service.getMinistryInfo(9);
-      (await expectPage(`${TEST_ROOT}api/v2/ministries/9`)).error(new ProgressEvent('error'), { status: 0 });
+      (await expectRequest(`${TEST_ROOT}api/v2/ministries/9`)).error(new ProgressEvent('error'), { status: 0 });
       await expect(cached).resolves.toMatchObject({ id: 9 });
       const other = service.getMinistryInfo(10);
-      (await expectPage(`${TEST_ROOT}api/v2/ministries/10`)).error(new ProgressEvent('error'), { status: 0 });
+      (await expectRequest(`${TEST_ROOT}api/v2/ministries/10`)).error(new ProgressEvent('error'), { status: 0 });
       await expect(other).rejects.toMatchObject({ status: 0 });
     });
   });
@@ -137,7 +129,7 @@ describe('ChurchService: ministries', () => {
     ])('%s', async (_c, token, authorization) => {
       TestBed.inject(UserService).token = token;
       const done = service.getMinistryMessagesPosts(0, 9);
-      const request = await expectPage(
+      const request = await expectRequest(
         `${TEST_ROOT}api/churches/12/posts?page=0&size=20&sort=id,desc&type=message&ministryId=9`,
       );
       expect(request.request.headers.get('Authorization')).toBe(authorization);

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Bus } from './bus';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
-import { UserService } from './user.service';
 import type { Church, Offer, PastoralCounseling, PastorTagGroup } from './records';
-import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { expectRequest, serviceBed } from '../testing/service-bed';
+import { settle, testConfig, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const offers: Offer[] = [{ title: 'Dízimos', description: 'Fiel', image: '', urlOffer: 'https://pague.example/1' }];
@@ -24,24 +23,16 @@ describe('ChurchService: offers, pastors and counselling', () => {
   let busEvents: unknown[][];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes, testConfig({ churchId: 100 })) });
-    service = TestBed.inject(ChurchService);
-    http = TestBed.inject(HttpTestingController);
-    cache = TestBed.inject(ResponseCache);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
     // The requests go without a token even while someone is signed in.
-    TestBed.inject(UserService).token = 'tok-1';
+    ({ fakes, service, http, busEvents } = serviceBed(ChurchService, {
+      church,
+      config: testConfig({ churchId: 100 }),
+      token: 'tok-1',
+    }));
+    cache = TestBed.inject(ResponseCache);
   });
 
   afterEach(() => http.verify());
-
-  async function expectRequest(url: string) {
-    await settle();
-    return http.expectOne(url);
-  }
 
   const cases: [string, Call, string, string, object][] = [
     ['getOffers', (s) => s.getOffers(), 'churches/12/offers', 'offer', offers],

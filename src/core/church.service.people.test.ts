@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Bus } from './bus';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChurchService, NotSignedInError } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import type { Church, Member } from './records';
-import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { expectRequest, failRequest as fail, serviceBed } from '../testing/service-bed';
+import { settle, testConfig, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const API = `${TEST_ROOT}api/`;
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
@@ -189,22 +189,12 @@ describe('ChurchService: church and people endpoints', () => {
   let busEvents: unknown[][];
 
   function create(config = testConfig()) {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    fakes.store.data.set('user', JSON.stringify({ id: 5, firstName: 'Ana' }));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes, config) });
-    service = TestBed.inject(ChurchService);
-    http = TestBed.inject(HttpTestingController);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    ({ fakes, service, http, busEvents } = serviceBed(ChurchService, {
+      church,
+      stored: { user: { id: 5, firstName: 'Ana' } },
+      config,
+    }));
   }
-
-  async function expectRequest(url: string): Promise<TestRequest> {
-    await settle();
-    return http.expectOne(url);
-  }
-
-  const fail = (request: TestRequest, status: number) => request.flush('', { status, statusText: 'Failed' });
 
   afterEach(() => http.verify());
 

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Bus } from './bus';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
-import { UserService } from './user.service';
 import { ApiFailure } from './api/failure';
-import type { RawAnswer } from './api/endpoint';
-import { FILE_TRANSFER, UploadRequest } from './platform/file-transfer';
 import type { ContentDraft, MessageDraft } from './posting';
 import type { Church } from './records';
-import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { failRequest as fail, HeldUpload, heldUploads, nextRequest as next, serviceBed } from '../testing/service-bed';
+import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const church = { id: 1, name: 'Igreja Batista Esperança', site: 'https://igreja.test' } as Church;
 const API = `${TEST_ROOT}api/`;
@@ -21,24 +18,16 @@ describe('ChurchService: posts, likes and comments', () => {
   let busEvents: unknown[][];
   let log: ReturnType<typeof vi.spyOn>;
   /** Uploads handed to the file transfer, each waiting for the test to end it. */
-  let uploads: { request: UploadRequest; resolve(answer: RawAnswer): void; reject(failure: unknown): void }[];
+  let uploads: HeldUpload[];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    uploads = [];
-    const transfer = {
-      upload: (request: UploadRequest) =>
-        new Promise<RawAnswer>((resolve, reject) => uploads.push({ request, resolve, reject })),
-    };
-    TestBed.configureTestingModule({
-      providers: [...unitProviders(fakes), { provide: FILE_TRANSFER, useValue: transfer }],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(ChurchService);
-    TestBed.inject(UserService).token = 'tok-1';
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    const transfer = heldUploads();
+    uploads = transfer.uploads;
+    ({ fakes, http, service, busEvents } = serviceBed(ChurchService, {
+      church,
+      token: 'tok-1',
+      providers: [transfer.provider],
+    }));
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -46,16 +35,6 @@ describe('ChurchService: posts, likes and comments', () => {
     http.verify();
     vi.restoreAllMocks();
   });
-
-  async function next(): Promise<TestRequest> {
-    await settle();
-    return http.expectOne(() => true);
-  }
-
-  const fail = (request: TestRequest, status: number) =>
-    status === 0
-      ? request.error(new ProgressEvent('error'), { status: 0 })
-      : request.flush('', { status, statusText: 'Failed' });
 
   type Call = (s: ChurchService) => Promise<unknown>;
 

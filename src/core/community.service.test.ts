@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Bus } from './bus';
 import { CommunityService } from './community.service';
 import { UserService } from './user.service';
 import type { Church, Course, FamilyGroup, Ministry, User } from './records';
+import { serviceBed } from '../testing/service-bed';
 import { newFakes, settle, TEST_ROOT, unitProviders } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
@@ -18,14 +18,7 @@ describe('CommunityService', () => {
   let busEvents: unknown[];
 
   beforeEach(() => {
-    const fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes) });
-    service = TestBed.inject(CommunityService);
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UserService).token = 'tok-staff';
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    ({ service, http, busEvents } = serviceBed(CommunityService, { church, token: 'tok-staff' }));
   });
 
   afterEach(() => http.verify());

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Bus } from './bus';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ContentService } from './content.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import { ApiFailure } from './api/failure';
-import type { RawAnswer } from './api/endpoint';
-import { FILE_TRANSFER, UploadRequest } from './platform/file-transfer';
 import type { Church } from './records';
-import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { failRequest as fail, HeldUpload, heldUploads, nextRequest as next, serviceBed } from '../testing/service-bed';
+import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const church = { id: 1, name: 'Igreja Batista Esperança' } as Church;
 const API = `${TEST_ROOT}api/`;
@@ -19,23 +17,12 @@ describe('ContentService', () => {
   let service: ContentService;
   let busEvents: unknown[][];
   let log: ReturnType<typeof vi.spyOn>;
-  let uploads: { request: UploadRequest; resolve(answer: RawAnswer): void; reject(failure: unknown): void }[];
+  let uploads: HeldUpload[];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    uploads = [];
-    const transfer = {
-      upload: (request: UploadRequest) =>
-        new Promise<RawAnswer>((resolve, reject) => uploads.push({ request, resolve, reject })),
-    };
-    TestBed.configureTestingModule({
-      providers: [...unitProviders(fakes), { provide: FILE_TRANSFER, useValue: transfer }],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(ContentService);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
+    const transfer = heldUploads();
+    uploads = transfer.uploads;
+    ({ fakes, http, service, busEvents } = serviceBed(ContentService, { church, providers: [transfer.provider] }));
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -43,16 +30,6 @@ describe('ContentService', () => {
     http.verify();
     vi.restoreAllMocks();
   });
-
-  async function next(): Promise<TestRequest> {
-    await settle();
-    return http.expectOne(() => true);
-  }
-
-  const fail = (request: TestRequest, status: number) =>
-    status === 0
-      ? request.error(new ProgressEvent('error'), { status: 0 })
-      : request.flush('', { status, statusText: 'Failed' });
 
   const signIn = () => (TestBed.inject(UserService).token = 'tok-1');
 

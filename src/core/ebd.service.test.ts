@@ -5,7 +5,8 @@ import { ResponseCache } from './cache/response-cache';
 import { EbdService } from './ebd.service';
 import { UserService } from './user.service';
 import type { Church } from './records';
-import { newFakes, settle, TEST_ROOT, unitProviders } from '../testing/unit-providers';
+import { serviceBed } from '../testing/service-bed';
+import { settle, TEST_ROOT } from '../testing/unit-providers';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const url = (page: number, classId: number) =>
@@ -17,11 +18,7 @@ describe('EbdService: class messages', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    const fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: unitProviders(fakes) });
-    service = TestBed.inject(EbdService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = serviceBed(EbdService, { church }));
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
