@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { answer, openScreen, pullToRefresh } from './church-sections.ts';
+import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { answer } from './church-sections.ts';
 
 const OFFERS = '^/api/churches/1/offers';
 const offerPage = (page: Page) => page.locator('page-offer');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { openScreen } from './church-sections.ts';
+import { openScreen } from '../support/screens.ts';
 
 const profile = (page: Page) => page.locator('page-pastor-profile');
 const details = (page: Page) => profile(page).locator('.details .detail');

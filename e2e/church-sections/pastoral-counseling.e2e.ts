@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
-import { answer, openScreen } from './church-sections.ts';
+import { openScreen } from '../support/screens.ts';
+import { answer } from './church-sections.ts';
 
 const COUNSELING = '^/api/churches/1/pastoral-counselings';
 const screen = (page: Page) => page.locator('page-pastoral-counseling');

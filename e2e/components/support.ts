@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { openApp } from '../support/app-hook.ts';
+import { openScreen } from '../support/screens.ts';
 
 /** Opens the app and pushes the components' test host with the given inputs. */
-export async function openHost(page: Page, url: string, inputs: object, before?: (page: Page) => Promise<unknown>) {
-  await openApp(page, url);
-  await before?.(page);
-  await page.evaluate((params) => window.__app.service('Navigator')['push']!('TestComponentsScreen', params), inputs);
+export function openHost(page: Page, url: string, inputs: object, before?: (page: Page) => Promise<unknown>) {
+  return openScreen(page, url, 'TestComponentsScreen', inputs, before);
 }
 
 export const host = (page: Page) => page.locator('test-components');

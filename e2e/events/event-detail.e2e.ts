@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
-import { badge, hoursMinutes, longDate, openScreen, recordedMaps, stubEvent, type StubEvent } from './support.ts';
+import { openScreen } from '../support/screens.ts';
+import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from './support.ts';
 
 const detail = (page: Page) => page.locator('page-event-detail');
 const card = (page: Page, title: string) =>

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
-import { badge, hoursMinutes, openScreen, stubEvent } from './support.ts';
+import { openScreen } from '../support/screens.ts';
+import { badge, hoursMinutes, stubEvent } from './support.ts';
 
 const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures.ts';
-import { openApp } from '../support/app-hook.ts';
 
 /** The churches' zone, in which the local platform writes its event times and the browser runs. */
 const ZONE = 'America/Sao_Paulo';
@@ -60,16 +59,6 @@ export function longDate(time: string): string {
     year: 'numeric',
   }).format(Date.parse(time));
   return `${date} às ${hoursMinutes(time)}`;
-}
-
-/** Opens the app and, once start-up is done, pushes the named screen on the root stack. */
-export async function openScreen(page: Page, url: string, name: string, params: Record<string, unknown> = {}) {
-  await openApp(page, url);
-  await expect.poll(() => page.evaluate(() => window.__app.rootPage())).not.toBe('');
-  await page.evaluate(([name, params]) => window.__app.service('Navigator')['push']!(name, params), [
-    name,
-    params,
-  ] as const);
 }
 
 /** What the maps stand-in recorded. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
-import { answerNextModal, churchTitles, openScreen, openedModals, publish, pullToRefresh } from './support.ts';
+import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { answerNextModal, churchTitles, openedModals, publish } from './support.ts';
 
 const screen = (page: Page) => page.locator('page-ministries');
 const titles = (page: Page) => screen(page).locator('ion-item.ministry ion-label');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
-import { answerNextModal, openScreen, openedModals, pullToRefresh } from './support.ts';
+import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { answerNextModal, openedModals } from './support.ts';
 
 const screen = (page: Page) => page.locator('page-ministry-details');
 const segments = (page: Page) => screen(page).locator('ion-segment-button');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CHURCH_ID } from '../../tools/platform-stub/data/churches.ts';
 import { demoMinistries } from '../../tools/platform-stub/data/ministries.ts';
-import { openApp } from '../support/app-hook.ts';
 
 /** The demo church's ministry titles in the order the app shows them: plain character codes. */
 export function churchTitles(churchId = DEMO_CHURCH_ID): string[] {
@@ -11,35 +10,12 @@ export function churchTitles(churchId = DEMO_CHURCH_ID): string[] {
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-/** Opens the app, lets `before` act first (sign in, device mode), then pushes the screen. */
-export async function openScreen(
-  page: Page,
-  url: string,
-  name: string,
-  params: object,
-  before?: (page: Page) => Promise<unknown>,
-): Promise<void> {
-  await openApp(page, url);
-  await before?.(page);
-  await page.evaluate(([screen, record]) => window.__app.service('Navigator')['push']!(screen, record), [
-    name,
-    params,
-  ] as const);
-}
-
 /** Announces a bus event as another screen of the app would. */
 export async function publish(page: Page, event: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(([name, values]) => window.__app.service('Bus')['publish']!(name, ...values), [
     event,
     args,
   ] as const);
-}
-
-/** What pull-to-refresh hands the screen: the refresher's own event. */
-export async function pullToRefresh(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-refresher`).evaluate((refresher) => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-  });
 }
 
 /**
