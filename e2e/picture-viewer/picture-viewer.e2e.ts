@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { openApp, pressBack } from '../support/app-hook.ts';
+import { pressBack } from '../support/app-hook.ts';
+import { openScreen } from '../support/screens.ts';
 
 const DOWNLOAD_FAILURE =
   'Não foi possível baixar o arquivo. Verifique se você está conectado a internet e tem espaço de armazenamento disponível.';
@@ -11,27 +12,16 @@ const slides = (page: Page) => viewer(page).locator('.swiper-slide');
 const activeSlide = (page: Page) => viewer(page).locator('.swiper-slide-active');
 const activePicture = (page: Page) => activeSlide(page).locator('[zoom-pan]');
 
-/** Opens the viewer above whatever start-up showed, with the demo pictures. */
-async function openViewer(page: Page, baseUrl: string, names: string[], index: number): Promise<string[]> {
-  await openApp(page, baseUrl);
-  return showViewer(page, baseUrl, names, index);
-}
-
-async function showViewer(page: Page, baseUrl: string, names: string[], index: number): Promise<string[]> {
-  // Start-up's first screen must stand first, or setting it would take the viewer off the stack.
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const root = document.querySelector('ion-app > ion-nav') as (Element & { getLength(): Promise<number> }) | null;
-        return (await root?.getLength()) ?? 0;
-      }),
-    )
-    .toBeGreaterThan(0);
+/** Opens the viewer above whatever start-up showed, with the demo pictures; `before` acts first. */
+async function openViewer(
+  page: Page,
+  baseUrl: string,
+  names: string[],
+  index: number,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
   const urls = names.map((name) => `${baseUrl}files/demo/fotos/${name}`);
-  await page.evaluate(
-    ([pictures, index]) => window.__app.service('Navigator')['push']!('PictureViewerPage', { pictures, index }),
-    [urls.map((url) => ({ url })), index] as const,
-  );
+  await openScreen(page, baseUrl, 'PictureViewerPage', { pictures: urls.map((url) => ({ url })), index }, before);
   await expect(viewer(page)).toBeVisible();
   return urls;
 }
@@ -189,9 +179,9 @@ test.describe('picture viewer', () => {
     page,
     platform,
   }) => {
-    await openApp(page, platform.url);
-    await page.evaluate(() => (window.__app.device.mode = 'android'));
-    await showViewer(page, platform.url, NAMES.slice(2), 0);
+    await openViewer(page, platform.url, NAMES.slice(2), 0, (page) =>
+      page.evaluate(() => (window.__app.device.mode = 'android')),
+    );
     await expect.poll(() => page.evaluate(() => window.__app.orientation.calls.at(-1))).toBe('unlock');
     expect(await shownSlide(page)).toBe(0);
     await swipeLeft(page);

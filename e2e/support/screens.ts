@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openApp } from './app-hook.ts';
 
 /**
- * Opens the app, lets `before` act first (sign in, device mode), then pushes the named
+ * Opens the app, lets `before` act (sign in, device mode), then pushes the named
  * screen on the root stack once start-up's own first screen is in it.
  */
 export async function openScreen(
@@ -13,6 +13,7 @@ export async function openScreen(
   before?: (page: Page) => Promise<unknown>,
 ): Promise<void> {
   await openApp(page, url);
+  await before?.(page);
   // A screen pushed before start-up's `setRoot` lands would be replaced by it.
   await page.waitForFunction(async () => {
     try {
@@ -22,7 +23,6 @@ export async function openScreen(
       return false; // the root stack is not shown yet
     }
   });
-  await before?.(page);
   await page.evaluate(([screen, record]) => window.__app.service('Navigator')['push']!(screen, record), [
     name,
     params,
