@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Bus } from './bus';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import type { Church, TimelinePost } from './records';
 import type { YoutubeItem, YoutubeListResponse } from './timeline/youtube';
-import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { serviceBed } from '../testing/service-bed';
+import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
 
 const CHANNEL = 'https://www.youtube.com/channel/UCesperanca';
 const USER_CHANNEL = 'https://www.youtube.com/user/igrejaesperanca/';
@@ -52,19 +52,16 @@ describe('ChurchService: timeline and YouTube', () => {
   let busEvents: unknown[][];
 
   beforeEach(() => {
-    fakes = newFakes();
-    fakes.store.data.set('church', JSON.stringify(church));
-    TestBed.configureTestingModule({ providers: [...unitProviders(fakes), provideTranslateService()] });
+    ({ fakes, http, service, busEvents } = serviceBed(ChurchService, {
+      church,
+      providers: [provideTranslateService()],
+    }));
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('pt-br', {
       BIRTHDAY_PEOPLE: 'As seguintes pessoas estão fazendo aniversário hoje:',
       CLASS_FILE_SENT: 'Novo arquivo da classe:',
     });
     translate.use('pt-br');
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(ChurchService);
-    busEvents = [];
-    TestBed.inject(Bus).subscribe('error', (...args: unknown[]) => busEvents.push(args));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
