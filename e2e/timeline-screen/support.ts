@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoAccounts } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
+import { signInAs } from '../support/sign-in.ts';
 import type { Post } from './timeline-data.ts';
 
 export const screen = (page: Page): Locator => page.locator('page-timeline');
@@ -61,22 +61,13 @@ export async function serveLive(platform: Platform, videoId?: string) {
 }
 
 /**
- * Signs a demo person in through the account services, then starts the app again,
- * so that the timeline's first load finds the stored token.
+ * Signs a demo person in, then starts the app again, so that the timeline's first load
+ * finds the stored token.
  */
 export async function startSignedIn(page: Page, platform: Platform, login: string): Promise<void> {
-  const account = demoAccounts().find((a) => a.login === login)!;
   await openApp(page, platform.url);
-  await page.evaluate(
-    async ({ email, password }) => {
-      const auth = window.__app.service('AuthService');
-      const users = window.__app.service('UserService');
-      const { id_token } = (await auth['login']!({ username: email, password })) as { id_token: string };
-      await auth['getUserInfo']!(id_token);
-      while (!(await users['readStoredToken']!())) await new Promise((resolve) => setTimeout(resolve, 20));
-    },
-    { email: account.email, password: account.password },
-  );
+  await signInAs(page, login);
+  await page.waitForFunction(async () => !!(await window.__app.service('UserService')['readStoredToken']!()));
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
 }
@@ -111,10 +102,10 @@ export async function scrollDown(page: Page, pixels: number): Promise<void> {
 }
 
 /**
- * Pulls the list down with a finger and lets go: the refresher's gesture. Touch events
- * alone, so that no emulated mouse gesture follows the finger's.
+ * Pulls the list down with a finger and lets go: the refresher's own gesture. Touch
+ * events alone, so that no emulated mouse gesture follows the finger's.
  */
-export async function pullToRefresh(page: Page): Promise<void> {
+export async function pullDown(page: Page): Promise<void> {
   // A refresher still closing from the last pull takes no new one.
   await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);

@@ -1,6 +1,7 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
+import { pullToRefresh as refresh } from '../support/screens.ts';
 import { firstPage, secondPage } from './timeline-data.ts';
 import {
   birthdayText,
@@ -8,7 +9,7 @@ import {
   cards,
   lastWeekText,
   pagesAsked,
-  pullToRefresh,
+  pullDown,
   screen,
   scrollDown,
   scrollToEnd,
@@ -58,7 +59,7 @@ test.describe('timeline screen', () => {
     await openApp(page, platform.url);
     await expect(screen(page).locator('.empty')).toHaveText('Nenhuma publicação cadastrada');
     await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    await pullToRefresh(page);
+    await pullDown(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 0]);
   });
 
@@ -80,7 +81,7 @@ test.describe('timeline screen', () => {
     await openApp(page, platform.url);
     await expect(cards(page)).toHaveCount(9);
 
-    await pullToRefresh(page);
+    await pullDown(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 0]);
     await expect(cards(page)).toHaveCount(9);
     await expect(card(page, 'Culto de domingo ao vivo')).toBeVisible();
@@ -107,7 +108,7 @@ test.describe('timeline screen', () => {
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 1]);
     await scrollToTop(page);
-    await pullToRefresh(page);
+    await pullDown(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 1, 0]);
     // The older load's page 1 arrives after the new page 0, and is dropped.
     await page.waitForTimeout(3000);
@@ -456,7 +457,7 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await pullToRefresh(page);
+      await refresh(page, 'page-timeline');
 
       const banner = screen(page).locator('live-banner');
       await expect(banner).toContainText('Estamos ao vivo');
@@ -471,7 +472,7 @@ test.describe('timeline screen', () => {
       await banner.locator('.close').click();
       await expect(banner).toHaveCount(0);
       // Closed, it comes back only when a later check finds the channel live.
-      await pullToRefresh(page);
+      await refresh(page, 'page-timeline');
       await expect(banner).toBeVisible();
     });
 
@@ -480,7 +481,7 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await pullToRefresh(page);
+      await refresh(page, 'page-timeline');
       await expect.poll(async () => (await platform.requests(/^\/youtube\/v3\/search/)).length).toBe(1);
       await expect(screen(page).locator('live-banner')).toHaveCount(0);
     });
@@ -490,11 +491,11 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       const asked = (await pagesAsked(platform)).length;
-      await pullToRefresh(page);
+      await refresh(page, 'page-timeline');
       await expect.poll(async () => (await pagesAsked(platform)).length).toBe(asked + 1);
       await page.evaluate(() => window.__app.service('UserService')['clearToken']!());
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await pullToRefresh(page);
+      await refresh(page, 'page-timeline');
       await expect.poll(async () => (await pagesAsked(platform)).length).toBe(asked + 2);
       expect(await platform.requests(/^\/youtube\/v3\/search/)).toEqual([]);
       await expect(screen(page).locator('live-banner')).toHaveCount(0);
