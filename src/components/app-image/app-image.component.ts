@@ -22,7 +22,7 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
   template: `
     @switch (state()) {
       @case ('loaded') {
-        <img [src]="data()" [alt]="alt()" />
+        <img [src]="data()" [alt]="alt()" decoding="async" />
       }
       @case ('failed') {
         <img [src]="fallback()" [alt]="alt()" class="fallback" />
@@ -57,6 +57,8 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
       }
     }
   `,
+  // Hosts size a failed picture apart (a card collapses its box).
+  host: { '[class.failed]': "state() === 'failed'" },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppImageComponent {

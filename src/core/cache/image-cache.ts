@@ -1,19 +1,28 @@
 import { Injectable } from '@angular/core';
-import { IndexedDbStore } from '../platform/key-value-store';
+import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 
 export interface ImageLoaderSettings {
   /** Downloads in flight at once. */
   maxParallel: number;
-  /** Hand pictures to image views as inline data rather than file addresses. */
+  /**
+   * Hand the image views the picture's own data, held in memory, never a file
+   * address on the device.
+   */
   inlineData: boolean;
   /** The most bytes of downloaded pictures kept on the device. */
   maxBytes: number;
 }
 
-/** The image views' own on-device cache of downloaded pictures. */
+/** A downloaded picture as the device keeps it. */
+export interface CachedPicture {
+  blob: Blob;
+  savedAt: number;
+}
+
+/** The image views' own on-device cache of downloaded pictures, kept as binary data. */
 @Injectable({ providedIn: 'root' })
 export class ImageCache {
-  private readonly store = new IndexedDbStore('church-app-images', 'pictures');
+  private readonly store: UseStore = createStore('church-app-images', 'pictures');
   private readonly cleared: (() => void)[] = [];
   settings: ImageLoaderSettings = { maxParallel: 3, inlineData: true, maxBytes: 15728640 };
 
@@ -21,12 +30,24 @@ export class ImageCache {
     this.settings = settings;
   }
 
-  get storage(): IndexedDbStore {
-    return this.store;
+  read(url: string): Promise<CachedPicture | undefined> {
+    return get<CachedPicture>(url, this.store);
+  }
+
+  write(url: string, picture: CachedPicture): Promise<void> {
+    return set(url, picture, this.store);
+  }
+
+  remove(url: string): Promise<void> {
+    return del(url, this.store);
+  }
+
+  all(): Promise<[string, CachedPicture][]> {
+    return entries<string, CachedPicture>(this.store);
   }
 
   async clear(): Promise<void> {
-    await this.store.clear();
+    await clear(this.store);
     this.cleared.forEach((listener) => listener());
   }
 

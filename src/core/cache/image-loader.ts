@@ -1,44 +1,47 @@
 import { Injectable, inject } from '@angular/core';
 import { ImageCache } from './image-cache';
 
-interface CachedPicture {
-  data: string;
-  bytes: number;
-  savedAt: number;
-}
-
 /**
- * Downloads pictures for the image views: a few at a time, handed over as
- * inline data, and kept on the device up to the cache's byte limit.
+ * Downloads pictures for the image views: a few at a time, kept on the device
+ * up to the cache's byte limit, and handed over as in-memory blob addresses.
+ * Blob addresses rather than base64 texts: the browser decodes them off the
+ * main thread and keeps them out of the script heap, which long lists need.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageLoader {
   private readonly cache = inject(ImageCache);
-  private readonly inFlight = new Map<string, Promise<string>>();
+  /** One address per picture for the run, so a picture shown twice is decoded once. */
+  private readonly addresses = new Map<string, Promise<string>>();
   private readonly waiting: (() => void)[] = [];
   private running = 0;
   /** Bytes and age of what the store holds, read once, kept in step after. */
   private index?: Promise<Map<string, { bytes: number; savedAt: number }>>;
 
   constructor() {
-    this.cache.onClear(() => (this.index = undefined));
+    this.cache.onClear(() => {
+      this.index = undefined;
+      for (const address of this.addresses.values()) void address.then(URL.revokeObjectURL, () => undefined);
+      this.addresses.clear();
+    });
   }
 
   load(url: string): Promise<string> {
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.fromCacheOrNetwork(url).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
+    let address = this.addresses.get(url);
+    if (!address) {
+      address = this.blobOf(url).then((blob) => URL.createObjectURL(blob));
+      // A failed load may succeed on a later try.
+      address.catch(() => this.addresses.delete(url));
+      this.addresses.set(url, address);
     }
-    return pending;
+    return address;
   }
 
-  private async fromCacheOrNetwork(url: string): Promise<string> {
-    const cached = await this.cache.storage.get(url).catch(() => null);
-    if (cached) return (JSON.parse(cached) as CachedPicture).data;
-    const data = await this.inQueue(() => download(url));
-    void this.keep(url, data);
-    return data;
+  private async blobOf(url: string): Promise<Blob> {
+    const cached = await this.cache.read(url).catch(() => undefined);
+    if (cached) return cached.blob;
+    const blob = await this.inQueue(() => download(url));
+    void this.keep(url, blob).catch(() => undefined);
+    return blob;
   }
 
   private async inQueue<T>(task: () => Promise<T>): Promise<T> {
@@ -54,8 +57,8 @@ export class ImageLoader {
     }
   }
 
-  private async keep(url: string, data: string): Promise<void> {
-    const bytes = data.length;
+  private async keep(url: string, blob: Blob): Promise<void> {
+    const bytes = blob.size;
     const limit = this.cache.settings.maxBytes;
     if (bytes > limit) return;
     const index = await this.readIndex();
@@ -65,34 +68,25 @@ export class ImageLoader {
       if (total <= limit) break;
       total -= entry.bytes;
       index.delete(key);
-      await this.cache.storage.remove(key);
+      await this.cache.remove(key);
     }
-    const entry: CachedPicture = { data, bytes, savedAt: Date.now() };
-    index.set(url, { bytes, savedAt: entry.savedAt });
-    await this.cache.storage.set(url, JSON.stringify(entry));
+    const savedAt = Date.now();
+    index.set(url, { bytes, savedAt });
+    await this.cache.write(url, { blob, savedAt });
   }
 
   private readIndex(): Promise<Map<string, { bytes: number; savedAt: number }>> {
-    this.index ??= this.cache.storage.entries().then(
-      (entries) =>
-        new Map(
-          entries.map(([key, text]) => {
-            const { bytes, savedAt } = JSON.parse(text) as CachedPicture;
-            return [key, { bytes, savedAt }];
-          }),
-        ),
-    );
+    this.index ??= this.cache
+      .all()
+      .then((all) => new Map(all.map(([key, { blob, savedAt }]) => [key, { bytes: blob.size, savedAt }])));
     return this.index;
   }
 }
 
-async function download(url: string): Promise<string> {
+async function download(url: string): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Picture ${url} answered ${response.status}`);
   const type = response.headers.get('Content-Type')?.split(';')[0]?.trim() ?? '';
   if (!type.startsWith('image/')) throw new Error(`${url} is not a picture`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${type};base64,${btoa(binary)}`;
+  return new Blob([await response.arrayBuffer()], { type });
 }
