@@ -58,6 +58,33 @@ describe('screen registry', () => {
       await expect(registry.load('SamplePage')).resolves.toBe(SampleScreen);
     });
 
+    it('fetches a preloaded screen once, for the opening that follows', async () => {
+      const load = vi.fn(async () => SampleScreen);
+      const registry = registryWith(load);
+      registry.preload('SamplePage');
+      expect(load).toHaveBeenCalledTimes(1);
+      await expect(registry.load('SamplePage')).resolves.toBe(SampleScreen);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a failed preload to the opening, which fetches again', async () => {
+      const load = vi.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(SampleScreen);
+      const registry = registryWith(load);
+      registry.preload('SamplePage');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      await expect(registry.load('SamplePage')).resolves.toBe(SampleScreen);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(['NoSuchPage', 'DownloadsPage'])('preloads nothing for %s, which cannot be opened', async (name) => {
+      const load = vi.fn(async () => SampleScreen);
+      const registry = registryWith(load);
+      expect(() => registry.preload(name)).not.toThrow();
+      await expect(registry.load(name)).rejects.toBeInstanceOf(ScreenNotAvailableError);
+      expect(load).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['NoSuchPage', 'No screen is named "NoSuchPage"'],
       ['DownloadsPage', 'The screen "DownloadsPage" is not built yet'],

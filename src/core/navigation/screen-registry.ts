@@ -44,4 +44,13 @@ export class ScreenRegistry {
     this.loading.set(name, module);
     return module;
   }
+
+  /**
+   * Starts fetching a screen's module that is about to be opened, so that its
+   * chunks arrive while the screen before it is still being built. Nothing is
+   * created; a failure is left to the opening itself, which tries again.
+   */
+  preload(name: string): void {
+    if (this.isBuilt(name)) this.load(name).catch(() => undefined);
+  }
 }

@@ -27,6 +27,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { LOGO_MASK_ICON } from '../../core/icons';
 import { Navigator, ScreenParams } from '../../core/navigation/navigator';
+import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { NotificationsHandlerService } from '../../core/notifications-handler.service';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
@@ -97,6 +98,9 @@ export class TabsPage extends TabbedScreen implements OnInit {
 
   constructor() {
     super();
+    // The first tab's screen is fetched while the tab bar is built, not after it.
+    const first = this.tabs[0];
+    if (first) inject(ScreenRegistry).preload(first.root);
     const destroyRef = inject(DestroyRef);
     const stopWatching = inject(NETWORK_STATUS).onChange((connected) =>
       connected ? this.networkBack() : this.networkLost(),
