@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ImageLoader } from '../../core/cache/image-loader';
+import { NearScreen } from './near-screen';
 
 type State = 'waiting' | 'loading' | 'loaded' | 'failed';
 
@@ -74,20 +75,8 @@ export class AppImageComponent {
   constructor() {
     const host = inject(ElementRef<HTMLElement>).nativeElement;
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      // Long lists load only what comes near the screen.
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((e) => e.isIntersecting)) {
-            this.near.set(true);
-            observer.disconnect();
-          }
-        },
-        { rootMargin: '400px' },
-      );
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
+    const nearScreen = inject(NearScreen);
+    afterNextRender(() => destroyRef.onDestroy(nearScreen.watch(host, () => this.near.set(true))));
     effect(() => {
       const src = this.src();
       if (!this.near()) return;
