@@ -46,6 +46,10 @@ if (
 console.log('\n== browser tests');
 if ((await run('playwright', ['test'])) !== 0) broken.push('browser tests');
 
+// The benchmark runs for minutes; once, small, it shows it still works.
+console.log('\n== benchmark, quick');
+if ((await run('node', ['tools/bench/bench.ts', '--quick'])) !== 0) broken.push('benchmark');
+
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 for (const counts of [unitCounts('reports/unit.json'), e2eCounts('reports/e2e.json')]) {
   total.passed += counts.passed;
