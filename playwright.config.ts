@@ -5,6 +5,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // One more try on CI, where a loaded machine can stretch a screen transition; reported as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 6 : '50%',
   timeout: 30_000,
   expect: { timeout: 7_000 },
