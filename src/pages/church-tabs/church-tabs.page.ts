@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabsElementDirective } from '../../components/tab-stack/tabs-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
@@ -75,7 +75,7 @@ function topTab(key: string, root: string, entry: TabDescriptor, title: string, 
   selector: 'page-church-tabs',
   imports: [
     IonHeader,
-    IonTabs,
+    TabsElementDirective,
     IonTab,
     IonTabBar,
     IonTabButton,

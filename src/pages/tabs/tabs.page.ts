@@ -14,7 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabsElementDirective } from '../../components/tab-stack/tabs-element.directive';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -60,7 +60,16 @@ const OFFLINE_TEXT = 'Você não está conectado à internet.';
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, TabStackComponent, AppIconComponent, TranslatePipe],
+  imports: [
+    TabsElementDirective,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    TabStackComponent,
+    AppIconComponent,
+    TranslatePipe,
+  ],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,7 +92,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly stacks = viewChildren(TabStackComponent);
-  private readonly mainTabs = viewChild(IonTabs);
+  private readonly mainTabs = viewChild(TabsElementDirective);
   private readonly tabBar = viewChild('tabBar', { read: ElementRef<HTMLElement> });
 
   /** Taken once: a configuration fetched later shows in a tab bar created later. */

@@ -3,15 +3,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabsElementDirective } from '../../components/tab-stack/tabs-element.directive';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
 
 @Component({
   selector: 'test-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, TabStackComponent],
+  imports: [TabsElementDirective, IonTab, IonTabBar, IonTabButton, IonLabel, TabStackComponent],
   template: `
-    <ion-tabs (ionTabsWillChange)="tabWillChange($event.tab)" (ionTabsDidChange)="tabDidChange($event.tab)">
+    <ion-tabs (tabWillChange)="tabWillChange($event.tab)" (tabDidChange)="tabDidChange($event.tab)">
       @for (tab of tabs; track tab) {
         <ion-tab [tab]="tab">
           <tab-stack [tab]="tab" screen="TestListScreen" [params]="{ label: tab }" [active]="selected() === tab" />
