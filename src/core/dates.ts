@@ -19,5 +19,6 @@ export { dayjs };
 
 /** Texts the date library formats use this zone; absent or empty means the device's own. */
 export function setDefaultTimeZone(zone: string | undefined): void {
-  dayjs.tz.setDefault(zone ? zone : dayjs.tz.guess());
+  // No zone given leaves the library on the device's own zone, without the costly guess.
+  dayjs.tz.setDefault(zone ? zone : undefined);
 }
