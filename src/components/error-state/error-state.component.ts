@@ -11,7 +11,7 @@ import { alertCircleOutline } from 'ionicons/icons';
   template: `
     <div class="error-state" role="alert">
       <ion-icon name="alert-circle-outline" aria-hidden="true" />
-      <h2>{{ heading() | translate }}</h2>
+      <h2>{{ text() ?? (heading() | translate) }}</h2>
     </div>
   `,
   styles: `
@@ -36,6 +36,8 @@ import { alertCircleOutline } from 'ionicons/icons';
 export class ErrorStateComponent {
   /** A dictionary key. */
   readonly heading = input('DEFAULT_ERROR');
+  /** A fixed text shown as it is, in place of the dictionary heading. */
+  readonly text = input<string>();
 
   constructor() {
     addIcons({ alertCircleOutline });
