@@ -5,6 +5,7 @@ import { APP_CONFIG, hasValue } from '../app/app-config';
 import { ChurchService } from './church.service';
 import { dayjs } from './dates';
 import { FileHandlerService } from './file-handler.service';
+import { EMAIL_COMPOSER } from './platform/email-composer';
 import { openableAddress } from './links';
 import { DEVICE_INFO } from './platform/device-info';
 import { FILE_TRANSFER } from './platform/file-transfer';
@@ -40,6 +41,7 @@ export class UtilService {
   private readonly transfer = inject(FILE_TRANSFER);
   private readonly churchService = inject(ChurchService);
   private readonly files = inject(FileHandlerService);
+  private readonly emailComposer = inject(EMAIL_COMPOSER);
 
   /** The twelve month names, January first; read again while the dictionary has not loaded. */
   months: readonly string[] = this.readMonths();
@@ -67,6 +69,13 @@ export class UtilService {
     event.preventDefault();
     void this.launch(link.getAttribute('href') ?? '');
     return true;
+  }
+
+  /** A new e-mail to the address, signed as sent from the app; its outcome is not reported. */
+  async mailFromApp(address: string): Promise<void> {
+    await this.platform.ready();
+    const body = '\n\n' + this.translate.instant('SENT_FROM_Ovt');
+    void this.emailComposer.open({ to: address, subject: '', body }).catch(() => undefined);
   }
 
   launchWhatsApp(phone: string): Promise<void> {

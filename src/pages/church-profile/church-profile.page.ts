@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS } from '../../app/app-config';
@@ -15,7 +14,6 @@ import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
 import { iconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
-import { EMAIL_COMPOSER } from '../../core/platform/email-composer';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
 import { UtilService } from '../../core/util.service';
@@ -75,8 +73,6 @@ export class ChurchProfilePage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
   private readonly follower = inject(ChurchFollower);
-  private readonly platform = inject(Platform);
-  private readonly emailComposer = inject(EMAIL_COMPOSER);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly isDenomination = this.organization;
@@ -205,10 +201,8 @@ export class ChurchProfilePage implements OnInit {
     );
   }
 
-  async mailto(email: string): Promise<void> {
-    await this.platform.ready();
-    const body = '\n\n' + this.translate.instant('SENT_FROM_Ovt');
-    void this.emailComposer.open({ to: email, subject: '', body });
+  mailto(email: string): Promise<void> {
+    return this.util.mailFromApp(email);
   }
 
   protected launch(address: string): void {

@@ -7,12 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../app/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { iconName } from '../../core/icons';
-import { EMAIL_COMPOSER } from '../../core/platform/email-composer';
 import type { Pastor } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, placeLines } from './pastor-details';
@@ -40,9 +38,6 @@ export class PastorProfilePage {
   readonly pastor = input<Pastor>();
 
   private readonly util = inject(UtilService);
-  private readonly emailComposer = inject(EMAIL_COMPOSER);
-  private readonly platform = inject(Platform);
-  private readonly translate = inject(TranslateService);
   private readonly language = inject(APP_CONFIG).defaultLanguage;
 
   /** What the screen shows of the record; nothing without one. */
@@ -65,10 +60,7 @@ export class PastorProfilePage {
     else void this.util.launch(value);
   }
 
-  /** A new e-mail to the address, signed as sent from the app; its outcome is not reported. */
-  async mailto(address: string): Promise<void> {
-    await this.platform.ready();
-    const body = '\n\n' + this.translate.instant('SENT_FROM_Ovt');
-    void this.emailComposer.open({ to: address, subject: '', body }).catch(() => undefined);
+  mailto(address: string): Promise<void> {
+    return this.util.mailFromApp(address);
   }
 }
