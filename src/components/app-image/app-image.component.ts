@@ -29,7 +29,13 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
         <img [src]="fallback()" [alt]="alt()" class="fallback" />
       }
       @default {
-        <div class="placeholder" role="img" [attr.aria-label]="alt()" aria-busy="true"></div>
+        <div
+          class="placeholder"
+          [class.loading]="state() === 'loading'"
+          role="img"
+          [attr.aria-label]="alt()"
+          aria-busy="true"
+        ></div>
       }
     }
   `,
@@ -50,6 +56,9 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
       min-height: var(--app-image-placeholder-height, 48px);
       background: linear-gradient(90deg, #eceff1 0%, #f5f7f8 50%, #eceff1 100%);
       background-size: 200% 100%;
+    }
+    /* Only a picture on its way shimmers: hundreds waiting off screen would restyle every frame. */
+    .placeholder.loading {
       animation: shimmer 1.2s linear infinite;
     }
     @keyframes shimmer {
