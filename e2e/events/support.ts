@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures.ts';
+import { MONTHS } from '../support/dictionary.ts';
 
 /** The churches' zone, in which the local platform writes its event times and the browser runs. */
 const ZONE = 'America/Sao_Paulo';
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 export interface StubEvent {
   id: number;

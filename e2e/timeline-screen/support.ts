@@ -3,6 +3,7 @@ import { expect, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
 import { signInAs } from '../support/sign-in.ts';
 import type { Post } from './timeline-data.ts';
+import { MONTHS } from '../support/dictionary.ts';
 
 export const screen = (page: Page): Locator => page.locator('page-timeline');
 export const cards = (page: Page): Locator => page.locator('page-timeline timeline-card');
@@ -167,21 +168,6 @@ export function shortFormText(time: string): string {
   const { year, month, day, time: clock } = parts(time);
   return `${day} de ${MONTHS_SHORT[month]} de ${year} às ${clock}`;
 }
-
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 /** A birthday card's date: the two-digit day and the month's name, in the device's zone. */
 export function birthdayText(time: string): string {
