@@ -2,14 +2,12 @@ import dayjs from 'dayjs/esm';
 import calendar from 'dayjs/esm/plugin/calendar';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import timezone from 'dayjs/esm/plugin/timezone';
 import utc from 'dayjs/esm/plugin/utc';
 import 'dayjs/esm/locale/pt-br';
 import 'dayjs/esm/locale/es';
 import 'dayjs/esm/locale/fr';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);
 dayjs.extend(customParseFormat);
@@ -17,8 +15,49 @@ dayjs.extend(customParseFormat);
 /** The date library with the plugins and locales the app uses. */
 export { dayjs };
 
-/** Texts the date library formats use this zone; absent or empty means the device's own. */
+type Dayjs = ReturnType<typeof dayjs>;
+
+/** The app's zone; undefined is the device's own. */
+let appZone: string | undefined;
+/** One formatter for the app's zone: making one is the costly part of a zone lookup. */
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
+/** Times shown "in the app's time zone" use this zone; absent or empty means the device's own. */
 export function setDefaultTimeZone(zone: string | undefined): void {
-  // No zone given leaves the library on the device's own zone, without the costly guess.
-  dayjs.tz.setDefault(zone ? zone : undefined);
+  appZone = zone || undefined;
+  zoneFormat = appZone
+    ? new Intl.DateTimeFormat('en-US', {
+        timeZone: appZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      })
+    : undefined;
+}
+
+/** The time read in the app's time zone. */
+export function inAppZone(time: Parameters<typeof dayjs>[0]): Dayjs {
+  const day = dayjs(time);
+  if (!zoneFormat || !day.isValid()) return day;
+  return day.utcOffset(zoneOffsetMinutes(zoneFormat, day.valueOf()));
+}
+
+/** Minutes east of UTC of the formatter's zone at that instant. */
+function zoneOffsetMinutes(format: Intl.DateTimeFormat, instant: number): number {
+  const part: Record<string, number> = {};
+  for (const { type, value } of format.formatToParts(instant)) part[type] = Number(value);
+  const wallClock = Date.UTC(
+    part['year']!,
+    part['month']! - 1,
+    part['day'],
+    part['hour'],
+    part['minute'],
+    part['second'],
+  );
+  const wholeSeconds = instant - (((instant % 1000) + 1000) % 1000);
+  return Math.round((wallClock - wholeSeconds) / 60_000);
 }

@@ -1,4 +1,4 @@
-import { dayjs } from './dates';
+import { dayjs, inAppZone } from './dates';
 
 type Dayjs = ReturnType<typeof dayjs>;
 /** A function formats the time itself: the date library hands its text on as it is. */
@@ -73,7 +73,7 @@ const DAY = 24 * 60 * 60 * 1000;
  * post lies less than seven days (rounded up) from now, before or after; "lll" otherwise.
  */
 export function postDateText(time: string | number | Date, now: number = Date.now()): string {
-  return calendarOrLong(dayjs(time).tz(), dayjs(now).tz());
+  return calendarOrLong(inAppZone(time), inAppZone(now));
 }
 
 /** As `postDateText`, but at the offset the time is written with: the clock time the server wrote. */
@@ -99,5 +99,5 @@ function writtenOffset(time: string): number | undefined {
 
 /** The date library's long form: full month name, day, year and time, in the app's time zone. */
 export function completeDateText(time: string | number | Date): string {
-  return dayjs(time).tz().format('LLL');
+  return inAppZone(time).format('LLL');
 }

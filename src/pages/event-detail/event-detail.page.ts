@@ -22,7 +22,7 @@ import { APP_CONFIG } from '../../app/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';
-import { dayjs } from '../../core/dates';
+import { inAppZone } from '../../core/dates';
 import { iconName } from '../../core/icons';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
@@ -83,7 +83,7 @@ export class EventDetailPage {
 
   /** The time as a long date with the time of day, in the app's language and default zone. */
   protected getCompleteDate(time: TimeStamp | null | undefined): string {
-    return dayjs(time).tz().locale(this.language).format('LLL');
+    return inAppZone(time).locale(this.language).format('LLL');
   }
 
   protected shareEvent(): Promise<void> {

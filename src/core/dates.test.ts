@@ -1,0 +1,32 @@
+import { inAppZone, setDefaultTimeZone } from './dates';
+
+describe('times in the app time zone', () => {
+  afterAll(() => setDefaultTimeZone(undefined));
+
+  it.each([
+    // New York leaves winter time at 2027-03-14 07:00 UTC and comes back at 2027-11-07 06:00 UTC.
+    ['America/New_York', '2027-03-14T06:59:59.500Z', '2027-03-14 01:59:59', -300],
+    ['America/New_York', '2027-03-14T07:00:00Z', '2027-03-14 03:00:00', -240],
+    ['America/New_York', '2027-11-07T05:30:00Z', '2027-11-07 01:30:00', -240],
+    ['America/New_York', '2027-11-07T06:30:00Z', '2027-11-07 01:30:00', -300],
+    ['America/Sao_Paulo', '2027-01-01T02:00:00Z', '2026-12-31 23:00:00', -180],
+    ['Asia/Kolkata', '2027-01-01T00:00:00Z', '2027-01-01 05:30:00', 330],
+    ['Europe/London', '2027-01-01T00:00:00Z', '2027-01-01 00:00:00', 0],
+  ])('reads %s at %s as %s', (zone, instant, wallClock, offset) => {
+    setDefaultTimeZone(zone);
+    const day = inAppZone(instant);
+    expect(day.format('YYYY-MM-DD HH:mm:ss')).toBe(wallClock);
+    expect(day.utcOffset()).toBe(offset);
+    expect(day.valueOf()).toBe(Date.parse(instant));
+  });
+
+  it('reads the device zone when none is set, and leaves an invalid time invalid', () => {
+    setDefaultTimeZone('');
+    const instant = '2027-06-01T12:00:00Z';
+    expect(inAppZone(instant).format('YYYY-MM-DD HH:mm')).toBe(
+      new Date(instant).toLocaleString('sv-SE', { hour12: false }).slice(0, 16),
+    );
+    setDefaultTimeZone('America/Sao_Paulo');
+    expect(inAppZone('not a time').isValid()).toBe(false);
+  });
+});
