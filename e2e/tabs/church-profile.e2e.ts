@@ -16,8 +16,8 @@ const contactButtons = (page: Page) => profile(page).locator('.contacts ion-butt
 /** The icons of the contact row, in order, as their glyph names. */
 const contactIcons = (page: Page) =>
   contactButtons(page)
-    .locator('ion-icon')
-    .evaluateAll((icons) => icons.map((icon) => (icon as HTMLElement & { name: string }).name));
+    .locator('app-icon')
+    .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-icon')));
 const opened = (page: Page) => page.evaluate(() => window.__app.files.systemBrowser.opened);
 const pictureRequests = async (platform: Platform) =>
   (await platform.requests(/^\/files\/demo\/church\//)).map((r) => r.url.replace('/files/demo/church/', ''));

@@ -42,15 +42,18 @@ test.describe('church tab', () => {
     ]);
     await expect(selectedTop(page)).toHaveText('Sobre');
     await expect(churchTabs(page).locator('page-church-profile h1')).toHaveText('Igreja Batista Esperança');
-    await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('ion-icon')).toHaveJSProperty(
-      'name',
+    await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('app-icon')).toHaveAttribute(
+      'data-icon',
       'people-circle',
     );
-    await expect(topTabs(page).filter({ hasText: 'Gabinete' }).locator('ion-icon')).toHaveJSProperty('name', 'time');
+    await expect(topTabs(page).filter({ hasText: 'Gabinete' }).locator('app-icon')).toHaveAttribute(
+      'data-icon',
+      'time',
+    );
 
     await expect(toolbarTitle(page)).toHaveText('Igreja Batista Esperança');
     const left = churchTabs(page).locator('church-toolbar .left-button');
-    await expect(left.locator('ion-icon')).toHaveJSProperty('name', 'logo-whatsapp');
+    await expect(left.locator('app-icon')).toHaveAttribute('data-icon', 'logo-whatsapp');
     await left.click();
     await expect
       .poll(() => page.evaluate(() => window.__app.files.systemBrowser.opened))
@@ -85,11 +88,14 @@ test.describe('church tab', () => {
     expect(await topTitles(page)).toEqual(['Equipe', 'Dízimos', 'Ministérios', 'Eventos', 'Gabinete']);
     // With the about tab hidden, the next shown tab is the one selected.
     await expect(selectedTop(page)).toHaveText('Equipe');
-    await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('ion-icon')).toHaveJSProperty(
-      'name',
+    await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('app-icon')).toHaveAttribute(
+      'data-icon',
       'person-circle',
     );
-    await expect(topTabs(page).filter({ hasText: 'Dízimos' }).locator('ion-icon')).toHaveJSProperty('name', 'heart');
+    await expect(topTabs(page).filter({ hasText: 'Dízimos' }).locator('app-icon')).toHaveAttribute(
+      'data-icon',
+      'heart',
+    );
     await expect(churchTabs(page).locator('church-toolbar .left-button')).toHaveCount(0);
   });
 
@@ -117,7 +123,7 @@ test.describe('organisation tab', () => {
   }) => {
     await openOrganizationTabs(page, organizationPlatform);
     expect(await tabTitles(page)).toEqual(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Rede', 'Mais']);
-    await expect(bottomTab(page, 'Rede').locator('.logo')).toBeVisible();
+    await expect(bottomTab(page, 'Rede').locator('app-icon[data-icon="custom-igreja"]')).toBeVisible();
     await recordBus(page, ['organizationTabSelected', 'organizationTabLeft']);
 
     await openChurchTab(page);

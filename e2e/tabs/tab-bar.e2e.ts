@@ -17,7 +17,7 @@ import {
 
 const OFFLINE = 'Você não está conectado à internet.';
 const offlineToasts = (page: Page) => page.locator('ion-toast', { hasText: OFFLINE });
-const iconOf = (page: Page, title: string) => bottomTab(page, title).locator('app-icon ion-icon');
+const iconOf = (page: Page, title: string) => bottomTab(page, title).locator('app-icon');
 const selectedTitle = (page: Page) => bottomTabs(page).and(page.locator('.tab-selected')).locator('ion-label');
 
 test.describe('main tab bar', () => {
@@ -26,13 +26,13 @@ test.describe('main tab bar', () => {
     expect(await tabTitles(page)).toEqual(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
     await expect(selectedTitle(page)).toHaveText('Início');
     // Configured "ios-home" and the defaults, through the icon map.
-    await expect(iconOf(page, 'Início')).toHaveJSProperty('name', 'home');
-    await expect(iconOf(page, 'Igreja')).toHaveJSProperty('name', 'home');
-    await expect(iconOf(page, 'Comunidade')).toHaveJSProperty('name', 'people');
-    await expect(iconOf(page, 'Conteúdo')).toHaveJSProperty('name', 'apps');
-    await expect(iconOf(page, 'Mais')).toHaveJSProperty('name', 'ellipsis-horizontal-outline');
+    await expect(iconOf(page, 'Início')).toHaveAttribute('data-icon', 'home');
+    await expect(iconOf(page, 'Igreja')).toHaveAttribute('data-icon', 'home');
+    await expect(iconOf(page, 'Comunidade')).toHaveAttribute('data-icon', 'people');
+    await expect(iconOf(page, 'Conteúdo')).toHaveAttribute('data-icon', 'apps');
+    await expect(iconOf(page, 'Mais')).toHaveAttribute('data-icon', 'ellipsis-horizontal-outline');
     // The single-church build never has the organisation tab.
-    await expect(tabBar(page).locator('.logo')).toHaveCount(0);
+    await expect(tabBar(page).locator('app-icon[data-icon="custom-igreja"]')).toHaveCount(0);
   });
 
   test('a tab whose screen is not built yet shows its name, and the bar keeps working', async ({ page, platform }) => {
@@ -92,9 +92,9 @@ test.describe('main tab bar', () => {
     );
     await openTabs(page, platform);
     expect(await tabTitles(page)).toEqual(['Timeline', 'Nossa Casa', 'Comunidade', 'Conteúdo', 'Mais']);
-    await expect(iconOf(page, 'Timeline')).toHaveJSProperty('name', 'time');
-    await expect(iconOf(page, 'Nossa Casa')).toHaveJSProperty('name', 'heart');
-    await expect(iconOf(page, 'Comunidade')).toHaveJSProperty('name', 'people-outline');
+    await expect(iconOf(page, 'Timeline')).toHaveAttribute('data-icon', 'time');
+    await expect(iconOf(page, 'Nossa Casa')).toHaveAttribute('data-icon', 'heart');
+    await expect(iconOf(page, 'Comunidade')).toHaveAttribute('data-icon', 'people-outline');
   });
 
   test('without a remote configuration every tab shows with its default title and icon', async ({ page, platform }) => {

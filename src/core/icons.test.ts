@@ -1,4 +1,5 @@
-import { iconName } from './icons';
+import { thumbsUpOutline } from 'ionicons/icons';
+import { glyphMarkup, iconName } from './icons';
 
 describe('icon names', () => {
   it.each([
@@ -26,5 +27,14 @@ describe('icon names', () => {
 
   it.each(['custom-igreja', 'rocket', 'ios-rocket'])('the unknown name %s passes through unchanged', (name) => {
     expect(iconName(name)).toBe(name);
+  });
+
+  it('gives the drawing of the glyph a name shows, under its current name', () => {
+    expect(glyphMarkup('ios-thumbs-up-outline')).toBe(thumbsUpOutline.replace('data:image/svg+xml;utf8,', ''));
+    expect(glyphMarkup('ios-thumbs-up-outline').startsWith('<svg')).toBe(true);
+  });
+
+  it.each(['rocket', 'custom-igreja'])('has no drawing for %s', (name) => {
+    expect(glyphMarkup(name)).toBe('');
   });
 });

@@ -146,19 +146,33 @@ const RENAMED: Record<string, string> = {
   'arrow-dropdown': 'caret-down',
 };
 
-const registered = new Set<string>();
-
 /**
  * The current icon-set name for an icon name of the app or of a remote
- * configuration, with its glyph registered; a name it does not know passes through.
+ * configuration; a name it does not know passes through.
  */
 export function iconName(name: string): string {
   const renamed = RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
-  const current = renamed in GLYPHS ? renamed : name;
+  return renamed in GLYPHS ? renamed : name;
+}
+
+const registered = new Set<string>();
+
+/** As `iconName`, with the glyph registered for the icon element, which finds glyphs by name. */
+export function registeredIconName(name: string): string {
+  const current = iconName(name);
   const glyph = GLYPHS[current];
   if (glyph && !registered.has(current)) {
     addIcons({ [current]: glyph });
     registered.add(current);
   }
   return current;
+}
+
+/**
+ * The drawing of the glyph an icon name shows, as SVG markup from the bundled
+ * icon set; empty for a name without one.
+ */
+export function glyphMarkup(name: string): string {
+  const glyph = GLYPHS[iconName(name)];
+  return glyph ? glyph.slice(glyph.indexOf(',') + 1) : '';
 }

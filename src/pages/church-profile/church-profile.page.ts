@@ -12,7 +12,7 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
@@ -83,7 +83,7 @@ export class ChurchProfilePage implements OnInit {
   protected readonly error = signal(false);
   protected readonly weekDays = signal<ServiceDay[]>(emptyWeek());
   protected readonly slide = signal(0);
-  protected readonly pullingIcon = iconName('arrow-dropdown');
+  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   private weekStrings: string[] = [];
 
   protected readonly addressLine = computed(() => {

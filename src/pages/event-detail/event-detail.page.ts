@@ -23,7 +23,7 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';
 import { inAppZone } from '../../core/dates';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
 import { UtilService } from '../../core/util.service';
@@ -68,7 +68,7 @@ export class EventDetailPage {
     return typeof price === 'number' ? this.util.getValue(price) : '';
   });
   protected readonly hasMap = computed(() => !!this.event().latitude);
-  protected readonly shareIcon = iconName('md-share');
+  protected readonly shareIcon = registeredIconName('md-share');
   /** Where a shared picture is downloaded first; none in a browser. */
   private storageDirectory = '';
 

@@ -12,7 +12,7 @@ import { EventItemComponent } from '../../components/event-item/event-item.compo
 import { fetchEventPages, splitEvents } from '../../core/church-events';
 import { ChurchService } from '../../core/church.service';
 import { CLOCK } from '../../core/clock';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import type { ChurchEvent } from '../../core/records';
 
 type Segment = 'nextEventsList' | 'pastEventsList';
@@ -49,7 +49,7 @@ export class EventsPage implements OnInit {
   protected readonly tabsSwitch = signal<Segment>('nextEventsList');
   protected readonly nextEvents = signal<ChurchEvent[]>([]);
   protected readonly pastEvents = signal<ChurchEvent[]>([]);
-  protected readonly pullingIcon = iconName('arrow-dropdown');
+  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
 
   ngOnInit(): void {
     void this.loadEvents();

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../app/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import type { Pastor } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, placeLines } from './pastor-details';
@@ -46,7 +46,7 @@ export class PastorProfilePage {
     if (!pastor) return undefined;
     return {
       pastor,
-      links: linkButtons(pastor).map((link) => ({ ...link, icon: iconName(link.icon) })),
+      links: linkButtons(pastor).map((link) => ({ ...link, icon: registeredIconName(link.icon) })),
       hasDetails: hasDetails(pastor),
       birthday: pastor.birthday ? getFormatedDate(pastor.birthday, this.language) : '',
       phonesLabel: phonesLabel(pastor),

@@ -14,7 +14,7 @@ import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { LiteralErrorStateView } from '../../components/literal-error-state/literal-error-state.component';
 import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Church } from '../../core/records';
 
@@ -65,7 +65,7 @@ export class SearchChurchPage implements OnInit {
   protected readonly infiniteEnabled = signal(true);
   /** The text of the search field. */
   protected readonly text = signal('');
-  protected readonly searchIcon = iconName('ios-search');
+  protected readonly searchIcon = registeredIconName('ios-search');
   private count = 0;
   private hasInput = false;
   /** Grows with each new search, so that the answers of an earlier one are ignored. */

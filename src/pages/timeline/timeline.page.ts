@@ -33,7 +33,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
 import { dayjs } from '../../core/dates';
-import { iconName } from '../../core/icons';
+import { registeredIconName } from '../../core/icons';
 import { FileHandlerService } from '../../core/file-handler.service';
 import { Navigator, type ScreenParams } from '../../core/navigation/navigator';
 import { isContentStaffOf, isMemberOf } from '../../core/permissions';
@@ -107,7 +107,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   readonly user = signal<User | undefined>(undefined);
   /** The live broadcast found by the last live check; false once it is over or closed. */
   readonly youtubeLiveUrl = signal<YoutubeListResponse | false | undefined>(undefined);
-  protected readonly pullingIcon = iconName('arrow-dropdown');
+  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   /** The next page to ask for. */
   count = 0;
   /** The next page that arrives replaces the list. */
