@@ -260,10 +260,26 @@ describe('ChurchService: timeline and YouTube', () => {
 
       it('with nothing cached fails the page after the 401 rule', async () => {
         const done = service.getTimeline(0);
+        const failed = expect(done).rejects.toMatchObject({ status: 401 });
         for (let attempt = 0; attempt < 4; attempt++) await platform('churches/1/timeline?page=0&size=9', 401, '');
-        await expect(done).rejects.toMatchObject({ status: 401 });
+        await platform('churches/1', 200, church);
+        await failed;
         expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
       });
+    });
+
+    it('asks for the page and the fresh church record at once', async () => {
+      const done = service.getTimeline(0);
+      await settle();
+      const open = http.match(() => true);
+      expect(open.map((r) => r.request.urlWithParams).sort()).toEqual([
+        `${TEST_ROOT}api/churches/1`,
+        `${TEST_ROOT}api/churches/1/timeline?page=0&size=9`,
+      ]);
+      for (const request of open) {
+        request.flush(JSON.stringify(request.request.url.includes('/timeline') ? posts(1) : church));
+      }
+      await expect(done).resolves.toHaveLength(1);
     });
 
     it('fails when the church record cannot be had, after the 401 rule', async () => {

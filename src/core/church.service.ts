@@ -516,8 +516,11 @@ export class ChurchService {
   async getTimeline(page: number, _ignored?: unknown): Promise<TimelineCard[]> {
     console.log('OVT: getTimeline()');
     const church = await this.withAuthEvent(this.getCurrentChurch());
-    const posts = await this.getTimeLineServer(page);
-    const fresh = await this.withAuthEvent(this.getChurchDataFromServer(church.id));
+    // The fresh church record does not depend on the posts: both are asked at once.
+    const [posts, fresh] = await Promise.all([
+      this.getTimeLineServer(page),
+      this.withAuthEvent(this.getChurchDataFromServer(church.id)),
+    ]);
     const now = new Date(this.now()).toISOString();
     const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
     this.videoWindowEnds.set(page, end);
