@@ -86,14 +86,14 @@ test.describe('message-post list', () => {
     await expect(cards(page)).toHaveCount(23);
     await scrollToEnd(page);
     await expect.poll(async () => (await platform.requests(CHURCH_MESSAGES)).length).toBe(3);
-    await expect(host(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expect(host(page).locator('infinite-scroll')).not.toHaveClass(/enabled/);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect((await platform.requests(CHURCH_MESSAGES)).map((r) => r.url.split('page=')[1])).toEqual(['0', '1', '2']);
 
     // A refresh starts at page 0 again and switches paging back on.
     await host(page).locator('ion-button.refresh').click();
-    await expect(host(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', false);
+    await expect(host(page).locator('infinite-scroll')).toHaveClass(/enabled/);
     await expect(cards(page)).toHaveCount(20);
   });
 
@@ -106,7 +106,7 @@ test.describe('message-post list', () => {
     const [request] = await platform.requests(/^\/api\/churches\/1\/posts\?/);
     expect(request!.url).toBe('/api/churches/1/posts?page=0&size=20&sort=id,desc&type=message&ministryId=301');
     expect(request!.headers['authorization']).toMatch(/^Bearer .+/);
-    await expect(host(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(host(page).locator('infinite-scroll')).toHaveCount(0);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await platform.requests(/^\/api\/churches\/1\/posts\?/)).toHaveLength(1);

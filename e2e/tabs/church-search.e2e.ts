@@ -71,7 +71,7 @@ test.describe('church search', () => {
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(() => searchRequests(platform)).toHaveLength(3);
     expect(await searchRequests(platform)).toEqual([0, 1, 2].map((p) => searchUrl(' esperança ', p)));
-    await expect(results(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expect(results(page).locator('infinite-scroll')).not.toHaveClass(/enabled/);
     // A church without a city shows its state after " - ".
     await expect(cards(page).filter({ hasText: 'Piracicaba' }).locator('.address')).toContainText(' - SP');
   });
@@ -82,7 +82,7 @@ test.describe('church search', () => {
   }) => {
     await search(page, platform, 'Catedral');
     await expect(results(page).getByText('Não há igrejas com o nome pesquisado.')).toBeVisible();
-    await expect(results(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(results(page).locator('infinite-scroll')).toHaveCount(0);
   });
 
   test('a failed search shows the error text; a new query that succeeds shows the new list', async ({

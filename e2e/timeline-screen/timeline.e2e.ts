@@ -58,7 +58,7 @@ test.describe('timeline screen', () => {
     await serveVideos(platform, []);
     await openApp(page, platform.url);
     await expect(screen(page).locator('.empty')).toHaveText('Nenhuma publicação cadastrada');
-    await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(screen(page).locator('infinite-scroll')).toHaveCount(0);
     await pullDown(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 0]);
   });
@@ -89,6 +89,34 @@ test.describe('timeline screen', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Nova mensagem');
     expect(await pagesAsked(platform)).toEqual([0, 0]);
+  });
+
+  test('while a page is on its way the end of the list says so, and more scrolling asks nothing more', async ({
+    page,
+    platform,
+  }) => {
+    const now = Date.now();
+    await platform.fault({
+      path: '^/api/churches/1/timeline\\?page=1&',
+      status: 200,
+      body: JSON.stringify(secondPage(platform.url, now)),
+      delayMs: 1500,
+      times: 1,
+    });
+    await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
+    await serveVideos(platform, []);
+    await openApp(page, platform.url);
+    await expect(cards(page)).toHaveCount(9);
+
+    await scrollToEnd(page);
+    const end = screen(page).locator('infinite-scroll');
+    await expect(end).toContainText('Carregando...');
+    await expect(end.locator('ion-spinner')).toBeVisible();
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(14);
+    await expect(end.locator('ion-spinner')).toHaveCount(0);
+    expect(await pagesAsked(platform)).toEqual([0, 1]);
   });
 
   test('a pull during an infinite-scroll page leaves only the pages of the new load', async ({ page, platform }) => {

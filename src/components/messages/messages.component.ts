@@ -14,8 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,11 +31,7 @@ import type { Church, Course, FamilyGroup, Ministry, TimelinePost, User } from '
 import { UtilService } from '../../core/util.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ErrorStateComponent } from '../error-state/error-state.component';
-
-/** What ends a load: the host's pull-to-refresh, or the list's own infinite scroll. */
-interface Completable {
-  complete(): unknown;
-}
+import { Completable, InfiniteScrollComponent } from '../infinite-scroll/infinite-scroll.component';
 
 type Loader = (page: number) => Promise<TimelinePost[]>;
 
@@ -55,8 +49,7 @@ type Loader = (page: number) => Promise<TimelinePost[]>;
     IonBadge,
     IonButton,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollComponent,
     TranslatePipe,
     AppImageComponent,
     ErrorStateComponent,

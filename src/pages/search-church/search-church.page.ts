@@ -5,8 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +15,7 @@ import { ChurchService } from '../../core/church.service';
 import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Church } from '../../core/records';
+import { Completable, InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
 
 /**
  * The churches the server finds for a name, page by page; a church is opened
@@ -33,8 +32,7 @@ import type { Church } from '../../core/records';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollComponent,
     TranslatePipe,
     AppIconComponent,
     LiteralErrorStateView,
@@ -77,7 +75,7 @@ export class SearchChurchPage implements OnInit {
   }
 
   /** Loads the next page; `infinite` is the infinite scroll that asked, if it did. */
-  async makeChurchQuery(infinite?: HTMLIonInfiniteScrollElement): Promise<void> {
+  async makeChurchQuery(infinite?: Completable): Promise<void> {
     const search = this.search;
     try {
       const page = await this.churchService.queryChurch(this.text(), this.count);

@@ -13,8 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -45,11 +43,7 @@ import type { YoutubeItem, YoutubeListResponse } from '../../core/timeline/youtu
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import { LiveBannerComponent } from './live-banner.component';
-
-/** What the pull-to-refresh control and the infinite scroll hand over: a gesture to end. */
-interface Completable {
-  complete(): void | Promise<void>;
-}
+import { Completable, InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
 
 const NO_CHURCH = { id: 0, name: '' } as Church;
 
@@ -64,8 +58,7 @@ const NO_CHURCH = { id: 0, name: '' } as Church;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollComponent,
     IonSpinner,
     IonFab,
     IonFabButton,
@@ -261,9 +254,9 @@ export class TimelinePage implements OnInit, TimelineActions {
     }
   }
 
-  protected loadMore(event: Event): void {
+  protected loadMore(infinite: Completable): void {
     if (!this.infiniteEnabled()) return;
-    void this.getTimeline(undefined, event.target as unknown as Completable);
+    void this.getTimeline(undefined, infinite);
   }
 
   protected keyOf(entry: TimelineCard): string {
