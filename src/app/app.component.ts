@@ -16,6 +16,7 @@ import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
+import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
@@ -44,6 +45,7 @@ export class AppComponentPage {
   private readonly navigator = inject(Navigator);
   private readonly churchService = inject(ChurchService);
   private readonly splash = inject(SPLASH_SCREEN);
+  private readonly registry = inject(ScreenRegistry);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -89,6 +91,8 @@ export class AppComponentPage {
       await this.showFirstScreen('SearchChurchIntroPage');
       return;
     }
+    // The tab bar comes next: its module arrives while the configuration is asked.
+    this.registry.preload('TabsPage');
     try {
       await this.churchService.fetchRemoteConfig(church, true);
     } catch (error) {
