@@ -148,6 +148,26 @@ test.describe('timeline screen', () => {
     expect(new Set(titles).size).toBe(titles.length);
   });
 
+  test("a card's picture shows a waiting placeholder of the picture's size until it arrives", async ({
+    page,
+    platform,
+  }) => {
+    const now = Date.now();
+    await platform.fault({ path: '^/files/demo/offer-rede\\.jpg', delayMs: 1500, times: 1 });
+    await serveTimeline(platform, [firstPage(platform.url, now)]);
+    await serveVideos(platform, []);
+    await openApp(page, platform.url);
+    const picture = card(page, 'Agenda do mês').locator('app-image.picture');
+    await expect(picture).toHaveClass(/loading/);
+    await expect(picture).toHaveAttribute('aria-busy', 'true');
+    await expect(picture.locator('img')).toBeHidden();
+    const box = await picture.boundingBox();
+    expect(box!.height).toBe(260);
+    await expect(picture.locator('img')).toHaveJSProperty('naturalWidth', 640);
+    await expect(picture).not.toHaveAttribute('aria-busy');
+    expect((await picture.boundingBox())!.height).toBe(260);
+  });
+
   test('a card of every type shows as posted', async ({ page, platform }) => {
     const now = Date.now();
     const posts = firstPage(platform.url, now);

@@ -7,7 +7,7 @@ import {
   effect,
   inject,
   input,
-  signal,
+  viewChild,
 } from '@angular/core';
 import { ImageLoader } from '../../core/cache/image-loader';
 import { NearScreen } from './near-screen';
@@ -17,48 +17,43 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
 /**
  * A server picture: a placeholder until it is near the screen and loaded,
  * then the picture from the image cache, or the fallback when it fails.
+ *
+ * The states are written straight onto the elements: a long list loads
+ * pictures all along its scroll, and a change detection pass for each step of
+ * each picture costs frames.
  */
 @Component({
   selector: 'app-image',
-  template: `
-    @switch (state()) {
-      @case ('loaded') {
-        <img [src]="data()" [alt]="alt()" decoding="async" />
-      }
-      @case ('failed') {
-        <img [src]="fallback()" [alt]="alt()" class="fallback" />
-      }
-      @default {
-        <div
-          class="placeholder"
-          [class.loading]="state() === 'loading'"
-          role="img"
-          [attr.aria-label]="alt()"
-          aria-busy="true"
-        ></div>
-      }
-    }
-  `,
+  template: `<img #picture [alt]="alt()" decoding="async" />`,
   styles: `
     :host {
       display: block;
       overflow: hidden;
     }
     img {
-      display: block;
+      display: none;
       width: 100%;
       height: 100%;
       object-fit: var(--app-image-fit, cover);
     }
-    .placeholder {
-      width: 100%;
-      height: 100%;
-      min-height: var(--app-image-placeholder-height, 48px);
+    :host(.loaded) img,
+    :host(.failed) img {
+      display: block;
+    }
+    :host(.waiting),
+    :host(.loading) {
       background: linear-gradient(90deg, #eceff1 0%, #f5f7f8 50%, #eceff1 100%);
       background-size: 200% 100%;
     }
+    /* The placeholder's height sits inside the box: a host that holds its own layout then keeps it. */
+    :host(.waiting)::before,
+    :host(.loading)::before {
+      content: '';
+      display: block;
+      min-height: var(--app-image-placeholder-height, 48px);
+    }
     /* Only a picture on its way shimmers: hundreds waiting off screen would restyle every frame. */
-    .placeholder.loading {
+    :host(.loading) {
       animation: shimmer 1.2s linear infinite;
     }
     @keyframes shimmer {
@@ -68,7 +63,7 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
     }
   `,
   // Hosts size a failed picture apart (a card collapses its box).
-  host: { '[class.failed]': "state() === 'failed'" },
+  host: { class: 'waiting', 'aria-busy': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppImageComponent {
@@ -77,33 +72,57 @@ export class AppImageComponent {
   readonly alt = input('');
 
   private readonly loader = inject(ImageLoader);
-  protected readonly state = signal<State>('waiting');
-  protected readonly data = signal('');
-  private readonly near = signal(false);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
+  private near = false;
 
   constructor() {
-    const host = inject(ElementRef<HTMLElement>).nativeElement;
     const destroyRef = inject(DestroyRef);
     const nearScreen = inject(NearScreen);
-    afterNextRender(() => destroyRef.onDestroy(nearScreen.watch(host, () => this.near.set(true))));
+    afterNextRender(() =>
+      destroyRef.onDestroy(
+        nearScreen.watch(this.host, () => {
+          this.near = true;
+          this.show(this.src());
+        }),
+      ),
+    );
     effect(() => {
       const src = this.src();
-      if (!this.near()) return;
-      if (!src) {
-        this.state.set('failed');
-        return;
-      }
-      this.state.set('loading');
-      this.loader.load(src).then(
-        (data) => {
-          if (this.src() !== src) return;
-          this.data.set(data);
-          this.state.set('loaded');
-        },
-        () => {
-          if (this.src() === src) this.state.set('failed');
-        },
-      );
+      if (this.near) this.show(src);
     });
+  }
+
+  private show(src: string | null | undefined): void {
+    const img = this.picture().nativeElement;
+    if (!src) {
+      this.showFallback(img);
+      return;
+    }
+    this.setState('loading');
+    this.loader.load(src).then(
+      (data) => {
+        if (this.src() !== src) return;
+        img.classList.remove('fallback');
+        img.src = data;
+        this.setState('loaded');
+      },
+      () => {
+        if (this.src() === src) this.showFallback(img);
+      },
+    );
+  }
+
+  private showFallback(img: HTMLImageElement): void {
+    img.classList.add('fallback');
+    img.setAttribute('src', this.fallback());
+    this.setState('failed');
+  }
+
+  private setState(state: State): void {
+    this.host.classList.remove('waiting', 'loading', 'loaded', 'failed');
+    this.host.classList.add(state);
+    if (state === 'loading') this.host.setAttribute('aria-busy', 'true');
+    else this.host.removeAttribute('aria-busy');
   }
 }
