@@ -46,6 +46,8 @@ import { LiveBannerComponent } from './live-banner.component';
 import { Completable, InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
 
 const NO_CHURCH = { id: 0, name: '' } as Church;
+/** A phone screen holds about two cards: a new list paints those first and the rest a frame later. */
+const FIRST_PAINT_CARDS = 2;
 
 /**
  * The first tab: the church's posts and videos, newest first, page by page, with the live
@@ -92,6 +94,12 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   readonly currentChurch = signal<Church>(NO_CHURCH);
   readonly timeline = signal<TimelineCard[]>([]);
+  /** How many of the list's cards are rendered. */
+  private readonly rendered = signal(Number.POSITIVE_INFINITY);
+  protected readonly shownCards = computed(() => {
+    const all = this.timeline();
+    return this.rendered() < all.length ? all.slice(0, this.rendered()) : all;
+  });
   readonly infiniteEnabled = signal(true);
   readonly loading = signal(true);
   readonly error = signal(false);
@@ -238,6 +246,7 @@ export class TimelinePage implements OnInit, TimelineActions {
       if (generation !== this.generation) return;
       if (entries.length === 0) this.infiniteEnabled.set(false);
       const kept = this.refreshing ? [] : this.timeline();
+      if (kept.length === 0 && this.timeline().length === 0) this.renderFirstCardsFirst();
       this.refreshing = false;
       this.timeline.set(this.withKeys(kept, entries));
       this.loading.set(false);
@@ -257,6 +266,12 @@ export class TimelinePage implements OnInit, TimelineActions {
   protected loadMore(infinite: Completable): void {
     if (!this.infiniteEnabled()) return;
     void this.getTimeline(undefined, infinite);
+  }
+
+  private renderFirstCardsFirst(): void {
+    this.rendered.set(FIRST_PAINT_CARDS);
+    // The first frame paints the cards on the screen; the next one brings the rest.
+    requestAnimationFrame(() => requestAnimationFrame(() => this.rendered.set(Number.POSITIVE_INFINITY)));
   }
 
   protected keyOf(entry: TimelineCard): string {
