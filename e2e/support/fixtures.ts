@@ -23,6 +23,13 @@ export class Platform {
     const all = (await res.json()) as LoggedRequest[];
     return pathPattern ? all.filter((r) => pathPattern.test(r.url)) : all;
   }
+
+  /** The requests since the app's page was last loaded. */
+  async requestsSinceLoad(pathPattern?: RegExp): Promise<LoggedRequest[]> {
+    const all = await this.requests();
+    const since = all.slice(all.map((r) => r.path).lastIndexOf('/') + 1);
+    return pathPattern ? since.filter((r) => pathPattern.test(r.url)) : since;
+  }
 }
 
 interface WorkerFixtures {

@@ -384,7 +384,10 @@ test.describe('timeline screen', () => {
         else await openApp(page, platform.url);
         await expect(cards(page)).toHaveCount(9);
         if (login) {
-          await expect.poll(async () => (await platform.requests(/^\/api\/permissions\/user\//)).length).toBe(2);
+          // The tab bar's and the timeline's checks, after the reload that signed in.
+          await expect
+            .poll(async () => (await platform.requestsSinceLoad(/^\/api\/permissions\/user\//)).length)
+            .toBe(2);
           await page.waitForTimeout(300);
         }
         await expect(screen(page).locator('.member-bar')).toHaveCount(member ? 9 : 0);
