@@ -1,5 +1,6 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expect, test } from '../support/fixtures.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
 import { pullToRefresh as refresh } from '../support/screens.ts';
 import { firstPage, secondPage } from './timeline-data.ts';
@@ -25,6 +26,22 @@ import {
 } from './support.ts';
 
 const DAY = 24 * 3600_000;
+
+/** Opens the timeline on two pages, the second answering `delayMs` late. */
+async function openWithSlowSecondPage(page: Page, platform: Platform, delayMs: number): Promise<void> {
+  const now = Date.now();
+  await platform.fault({
+    path: '^/api/churches/1/timeline\\?page=1&',
+    status: 200,
+    body: JSON.stringify(secondPage(platform.url, now)),
+    delayMs,
+    times: 1,
+  });
+  await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
+  await serveVideos(platform, []);
+  await openApp(page, platform.url);
+  await expect(cards(page)).toHaveCount(9);
+}
 
 test.describe('timeline screen', () => {
   test('shows the first page, the next ones as the list scrolls, and stops at the first empty page', async ({
@@ -95,18 +112,7 @@ test.describe('timeline screen', () => {
     page,
     platform,
   }) => {
-    const now = Date.now();
-    await platform.fault({
-      path: '^/api/churches/1/timeline\\?page=1&',
-      status: 200,
-      body: JSON.stringify(secondPage(platform.url, now)),
-      delayMs: 1500,
-      times: 1,
-    });
-    await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
-    await serveVideos(platform, []);
-    await openApp(page, platform.url);
-    await expect(cards(page)).toHaveCount(9);
+    await openWithSlowSecondPage(page, platform, 1500);
 
     await scrollToEnd(page);
     const end = screen(page).locator('infinite-scroll');
@@ -120,18 +126,7 @@ test.describe('timeline screen', () => {
   });
 
   test('a pull during an infinite-scroll page leaves only the pages of the new load', async ({ page, platform }) => {
-    const now = Date.now();
-    await platform.fault({
-      path: '^/api/churches/1/timeline\\?page=1&',
-      status: 200,
-      body: JSON.stringify(secondPage(platform.url, now)),
-      delayMs: 2500,
-      times: 1,
-    });
-    await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
-    await serveVideos(platform, []);
-    await openApp(page, platform.url);
-    await expect(cards(page)).toHaveCount(9);
+    await openWithSlowSecondPage(page, platform, 2500);
 
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(platform)).toEqual([0, 1]);
