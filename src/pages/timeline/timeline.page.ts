@@ -246,7 +246,7 @@ export class TimelinePage implements OnInit, TimelineActions {
       if (generation !== this.generation) return;
       if (entries.length === 0) this.infiniteEnabled.set(false);
       const kept = this.refreshing ? [] : this.timeline();
-      if (kept.length === 0 && this.timeline().length === 0) this.renderFirstCardsFirst();
+      if (this.timeline().length === 0) this.renderFirstCardsFirst();
       this.refreshing = false;
       this.timeline.set(this.withKeys(kept, entries));
       this.loading.set(false);
@@ -264,7 +264,6 @@ export class TimelinePage implements OnInit, TimelineActions {
   }
 
   protected loadMore(infinite: Completable): void {
-    if (!this.infiniteEnabled()) return;
     void this.getTimeline(undefined, infinite);
   }
 
