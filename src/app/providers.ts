@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Platform } from '@ionic/angular/platform';
 import { APP_CONFIG, BUILD_SETTINGS } from './app-config';
+import { SCREENS } from './screens';
 import type { Environment } from '../environments/environment.model';
 import { BACK_BUTTON, IonicBackButton, exitNativeApp } from '../core/platform/back-button';
 import { CapacitorDeviceHttp, DEVICE_HTTP, FetchDeviceHttp } from '../core/platform/device-http';
@@ -14,6 +15,7 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { nativeOrWeb, isNativePlatform } from '../core/platform/native';
 import { SecureTokenStore, StoreTokenStore, TOKEN_STORE } from '../core/platform/token-store';
 import { CREDENTIALS } from '../core/api/credentials';
+import { SCREEN_TABLE } from '../core/navigation/screen-registry';
 import { UserService } from '../core/user.service';
 import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from '../core/platform/network-status';
 import { CapacitorOrientationLock, ORIENTATION_LOCK, WebOrientationLock } from '../core/platform/orientation-lock';
@@ -136,6 +138,7 @@ export function appProviders(environment: Environment): (Provider | EnvironmentP
     { provide: CREDENTIALS, useExisting: UserService },
     { provide: APP_CONFIG, useValue: environment.app },
     { provide: BUILD_SETTINGS, useValue: environment.settings },
+    { provide: SCREEN_TABLE, useValue: SCREENS },
     ...providePlatformFacilities(),
     // Last, so that a build's own providers (the e2e fakes) take precedence.
     ...environment.providers,

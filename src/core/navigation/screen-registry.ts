@@ -1,5 +1,18 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { SCREENS, ScreenEntry } from './screens';
+
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+export interface ScreenEntry {
+  /** Upper camel case, ending in "Page". */
+  readonly name: string;
+  /** The name without "Page" in lower-case words joined by "-"; also the folder under pages/. */
+  readonly segment: string;
+  /** Loads the screen's own module on first use; absent while the screen is not built. */
+  readonly load?: ScreenLoader;
+}
+
+/** The app's screens; the app provides its table, since the navigation layer never imports screens. */
+export const SCREEN_TABLE = new InjectionToken<readonly ScreenEntry[]>('ScreenTable');
 
 /** Extra screens a build may add (the e2e build's test screens); never in production. */
 export const EXTRA_SCREENS = new InjectionToken<readonly ScreenEntry[]>('ExtraScreens');
@@ -18,7 +31,7 @@ export class ScreenNotAvailableError extends Error {
 @Injectable({ providedIn: 'root' })
 export class ScreenRegistry {
   private readonly entries = new Map<string, ScreenEntry>(
-    [...SCREENS, ...(inject(EXTRA_SCREENS, { optional: true }) ?? [])].map((e) => [e.name, e]),
+    [...inject(SCREEN_TABLE), ...(inject(EXTRA_SCREENS, { optional: true }) ?? [])].map((e) => [e.name, e]),
   );
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
 

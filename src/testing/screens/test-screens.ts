@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../../core/navigation/screens';
+import type { ScreenEntry } from '../../core/navigation/screen-registry';
 
 /** Small screens that exercise the navigator in browser tests. */
 export const TEST_SCREENS: readonly ScreenEntry[] = [

@@ -1,15 +1,4 @@
-import type { Type } from '@angular/core';
-
-export type ScreenLoader = () => Promise<Type<unknown>>;
-
-export interface ScreenEntry {
-  /** Upper camel case, ending in "Page". */
-  readonly name: string;
-  /** The name without "Page" in lower-case words joined by "-"; also the folder under pages/. */
-  readonly segment: string;
-  /** Loads the screen's own module on first use; absent while the screen is not built. */
-  readonly load?: ScreenLoader;
-}
+import type { ScreenEntry } from '../core/navigation/screen-registry';
 
 /** Every screen of the app, by name. */
 export const SCREENS: readonly ScreenEntry[] = [
@@ -17,70 +6,69 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'TabsPage',
     segment: 'tabs',
-    load: () => import('../../pages/tabs/tabs.page').then((m) => m.TabsPage),
+    load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
   },
   // Church information
   {
     name: 'ChurchTabsPage',
     segment: 'church-tabs',
-    load: () => import('../../pages/church-tabs/church-tabs.page').then((m) => m.ChurchTabsPage),
+    load: () => import('../pages/church-tabs/church-tabs.page').then((m) => m.ChurchTabsPage),
   },
   {
     name: 'ChurchProfilePage',
     segment: 'church-profile',
-    load: () => import('../../pages/church-profile/church-profile.page').then((m) => m.ChurchProfilePage),
+    load: () => import('../pages/church-profile/church-profile.page').then((m) => m.ChurchProfilePage),
   },
   {
     name: 'StaffPage',
     segment: 'staff',
-    load: () => import('../../pages/staff/staff.page').then((m) => m.StaffPage),
+    load: () => import('../pages/staff/staff.page').then((m) => m.StaffPage),
   },
   {
     name: 'PastorProfilePage',
     segment: 'pastor-profile',
-    load: () => import('../../pages/pastor-profile/pastor-profile.page').then((m) => m.PastorProfilePage),
+    load: () => import('../pages/pastor-profile/pastor-profile.page').then((m) => m.PastorProfilePage),
   },
   {
     name: 'MinistriesPage',
     segment: 'ministries',
-    load: () => import('../../pages/ministries/ministries.page').then((m) => m.MinistriesPage),
+    load: () => import('../pages/ministries/ministries.page').then((m) => m.MinistriesPage),
   },
   {
     name: 'MinistryDetailsPage',
     segment: 'ministry-details',
-    load: () => import('../../pages/ministry-details/ministry-details.page').then((m) => m.MinistryDetailsPage),
+    load: () => import('../pages/ministry-details/ministry-details.page').then((m) => m.MinistryDetailsPage),
   },
   {
     name: 'EventsPage',
     segment: 'events',
-    load: () => import('../../pages/events/events.page').then((m) => m.EventsPage),
+    load: () => import('../pages/events/events.page').then((m) => m.EventsPage),
   },
   {
     name: 'EventDetailPage',
     segment: 'event-detail',
-    load: () => import('../../pages/event-detail/event-detail.page').then((m) => m.EventDetailPage),
+    load: () => import('../pages/event-detail/event-detail.page').then((m) => m.EventDetailPage),
   },
   {
     name: 'OfferPage',
     segment: 'offer',
-    load: () => import('../../pages/offer/offer.page').then((m) => m.OfferPage),
+    load: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   },
   {
     name: 'OffersDetailPage',
     segment: 'offers-detail',
-    load: () => import('../../pages/offers-detail/offers-detail.page').then((m) => m.OffersDetailPage),
+    load: () => import('../pages/offers-detail/offers-detail.page').then((m) => m.OffersDetailPage),
   },
   {
     name: 'PastoralCounselingPage',
     segment: 'pastoral-counseling',
-    load: () =>
-      import('../../pages/pastoral-counseling/pastoral-counseling.page').then((m) => m.PastoralCounselingPage),
+    load: () => import('../pages/pastoral-counseling/pastoral-counseling.page').then((m) => m.PastoralCounselingPage),
   },
   // Timeline, posting and messaging
   {
     name: 'TimelinePage',
     segment: 'timeline',
-    load: () => import('../../pages/timeline/timeline.page').then((m) => m.TimelinePage),
+    load: () => import('../pages/timeline/timeline.page').then((m) => m.TimelinePage),
   },
   { name: 'PostDetailsPage', segment: 'post-details' },
   { name: 'CommentsPage', segment: 'comments' },
@@ -103,12 +91,12 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'SearchChurchIntroPage',
     segment: 'search-church-intro',
-    load: () => import('../../pages/search-church-intro/search-church-intro.page').then((m) => m.SearchChurchIntroPage),
+    load: () => import('../pages/search-church-intro/search-church-intro.page').then((m) => m.SearchChurchIntroPage),
   },
   {
     name: 'SearchChurchPage',
     segment: 'search-church',
-    load: () => import('../../pages/search-church/search-church.page').then((m) => m.SearchChurchPage),
+    load: () => import('../pages/search-church/search-church.page').then((m) => m.SearchChurchPage),
   },
   // Members area and groups
   { name: 'CommunityPage', segment: 'community' },
@@ -141,7 +129,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'PictureViewerPage',
     segment: 'picture-viewer',
-    load: () => import('../../pages/picture-viewer/picture-viewer.page').then((m) => m.PictureViewerPage),
+    load: () => import('../pages/picture-viewer/picture-viewer.page').then((m) => m.PictureViewerPage),
   },
   { name: 'VideosPage', segment: 'videos' },
   { name: 'PlaylistPage', segment: 'playlist' },
