@@ -17,6 +17,23 @@ export default tseslint.config(
     },
   },
   {
+    // The services and request rules stand below the screens and the start-up: they never import them.
+    files: ['src/core/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)(app|pages)/', message: 'src/core must not import the app or its screens.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)(app|pages)\\//]',
+          message: 'src/core must not load the app or its screens.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

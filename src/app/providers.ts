@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Platform } from '@ionic/angular/platform';
-import { APP_CONFIG, BUILD_SETTINGS } from './app-config';
+import { APP_CONFIG, BUILD_SETTINGS } from '../core/app-config';
 import { SCREENS } from './screens';
 import type { Environment } from '../environments/environment.model';
 import { BACK_BUTTON, IonicBackButton, exitNativeApp } from '../core/platform/back-button';

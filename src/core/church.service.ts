@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../app/app-config';
+import { APP_CONFIG, BUILD_SETTINGS, hasValue } from './app-config';
 import { join, optional, path, query } from './api/address';
 import { Api } from './api/api';
 import {

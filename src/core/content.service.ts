@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { APP_CONFIG } from '../app/app-config';
+import { APP_CONFIG } from './app-config';
 import { join, optional, path, query } from './api/address';
 import { Api } from './api/api';
 import { BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, keyedFallback } from './api/endpoint';

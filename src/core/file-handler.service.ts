@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { BUILD_SETTINGS } from '../app/app-config';
+import { BUILD_SETTINGS } from './app-config';
 import { CLOCK } from './clock';
 import { openableAddress } from './links';
 import { LocalNames, addressExtension, knownExtension, titleName } from './local-files';

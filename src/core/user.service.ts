@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { APP_CONFIG } from '../app/app-config';
+import { APP_CONFIG } from './app-config';
 import { path } from './api/address';
 import { Api, NoStoredTokenError } from './api/api';
 import { Credentials } from './api/credentials';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from './app-config';
 import { DEVICE_INFO } from './platform/device-info';
 import type { Church, ChurchEvent, Content, ShareEntry } from './records';
 import { UtilService, type PagePost, type Video } from './util.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, hasValue } from '../app/app-config';
+import { APP_CONFIG, hasValue } from './app-config';
 import { ChurchService } from './church.service';
 import { dayjs } from './dates';
 import { FileHandlerService } from './file-handler.service';

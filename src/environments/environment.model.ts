@@ -1,5 +1,5 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import type { AppConfig, BuildSettings } from '../app/app-config';
+import type { AppConfig, BuildSettings } from '../core/app-config';
 
 /** One build: its configuration, its settings and the providers only it has. */
 export interface Environment {

@@ -1,4 +1,5 @@
-import type { AppConfigInput, BuildSettings } from '../app/app-config';
+import type { BuildSettings } from '../core/app-config';
+import type { AppConfigInput } from '../app/app-config';
 
 /**
  * The local platform serves the app itself, so builds against it take the

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../core/app-config';
 import type { RawAnswer } from '../core/api/endpoint';
 import { Bus } from '../core/bus';
 import { FILE_TRANSFER, UploadRequest } from '../core/platform/file-transfer';

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders, provideZonelessChangeDetection } from '@angular/core';
-import { APP_CONFIG, AppConfig, BUILD_SETTINGS, BuildSettings, makeAppConfig } from '../app/app-config';
+import { APP_CONFIG, AppConfig, BUILD_SETTINGS, BuildSettings } from '../core/app-config';
+import { makeAppConfig } from '../app/app-config';
 import { CREDENTIALS } from '../core/api/credentials';
 import { RESPONSE_CACHE_STORE } from '../core/cache/response-cache';
 import { CLOCK } from '../core/clock';

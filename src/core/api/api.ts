@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../app-config';
 import { Bus } from '../bus';
 import { ResponseCache } from '../cache/response-cache';
 import { join } from './address';

@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, BUILD_SETTINGS } from '../../app/app-config';
+import { APP_CONFIG, BUILD_SETTINGS } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';

@@ -18,7 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';

@@ -13,7 +13,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, caretDown } from 'ionicons/icons';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { Bus } from '../../core/bus';

@@ -31,7 +31,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, caretDown, createOutline, trashOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { MembersComponent } from '../../components/members-component/members-component.component';

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { APP_CONFIG, hasValue } from '../../app/app-config';
+import { APP_CONFIG, hasValue } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { Navigator } from '../../core/navigation/navigator';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';

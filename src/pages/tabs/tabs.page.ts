@@ -18,7 +18,7 @@ import { TabsElementDirective } from '../../components/tab-stack/tabs-element.di
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_CONFIG, hasValue } from '../../app/app-config';
+import { APP_CONFIG, hasValue } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';

@@ -20,7 +20,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
