@@ -7,8 +7,9 @@ const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hid
 const timelineTabName = (page: Page) =>
   page.evaluate(
     () =>
-      (window.__app.service('ChurchService') as unknown as { remoteConfig: { timeline_tab: { name: string } } })
-        .remoteConfig.timeline_tab.name,
+      (
+        window.__app.service('ChurchService') as unknown as { remoteConfig(): { timeline_tab: { name: string } } }
+      ).remoteConfig().timeline_tab.name,
   );
 
 test.describe('start-up', () => {
@@ -62,7 +63,9 @@ test.describe('start-up', () => {
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
     const name = await page.evaluate(
       () =>
-        (window.__app.service('ChurchService') as unknown as { currentChurch?: { name: string } }).currentChurch?.name,
+        (
+          window.__app.service('ChurchService') as unknown as { currentChurch(): { name: string } | undefined }
+        ).currentChurch()?.name,
     );
     expect(name).toBe('Igreja Batista Esperança');
     expect(await timelineTabName(page)).toBe('');

@@ -13,7 +13,10 @@ const rootLength = (page: Page) =>
   );
 const currentChurchId = (page: Page) =>
   page.evaluate(
-    () => (window.__app.service('ChurchService') as unknown as { currentChurch?: { id: number } }).currentChurch?.id,
+    () =>
+      (
+        window.__app.service('ChurchService') as unknown as { currentChurch(): { id: number } | undefined }
+      ).currentChurch()?.id,
   );
 
 async function typeQuery(page: Page, text: string): Promise<void> {

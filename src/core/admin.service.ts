@@ -44,40 +44,46 @@ const PATH_WORDS: Record<ItemKind, ItemPathWord> = {
 /** Staff writes on ministries, small groups and classes, and the church's member requests. */
 @Injectable({ providedIn: 'root' })
 export class AdminService {
-  private readonly api = inject(Api);
+  private readonly api = inject(Api).withPolicy('silent');
   private readonly church = inject(ChurchService);
 
   /** The record reaches the server only once the picture it names has been uploaded. */
   async createItem<K extends ItemKind>(form: ItemForms[K], kind: K): Promise<Items[K]> {
     await this.church.waitForPictureUpload(form.newPictureId);
     const body = kind === 'ministry' ? newMinistry(form as MinistryForm) : form;
-    return this.api.parsed(
-      { method: 'POST', path: PATH_WORDS[kind], query: pictureQuery(form), headers: BEARER, body },
-      'silent',
-    );
+    return this.api.parsed({
+      method: 'POST',
+      path: PATH_WORDS[kind],
+      query: pictureQuery(form),
+      headers: BEARER,
+      body,
+    });
   }
 
   async editItem<K extends ItemKind>(item: Items[K], kind: K): Promise<Items[K]> {
     await this.church.waitForPictureUpload((item as { newPictureId?: string | null }).newPictureId);
-    return this.api.parsed(
-      { method: 'PUT', path: PATH_WORDS[kind], query: pictureQuery(item), headers: BEARER, body: item },
-      'silent',
-    );
+    return this.api.parsed({
+      method: 'PUT',
+      path: PATH_WORDS[kind],
+      query: pictureQuery(item),
+      headers: BEARER,
+      body: item,
+    });
   }
 
   deleteItem(item: { id: number }, pathWord: ItemPathWord): Promise<RawAnswer> {
-    return this.api.raw({ method: 'DELETE', path: path`${pathWord}/${item.id}`, headers: BEARER }, 'silent');
+    return this.api.raw({ method: 'DELETE', path: path`${pathWord}/${item.id}`, headers: BEARER });
   }
 
   async getMembersRequest(): Promise<MemberRequest[]> {
     console.log('Ovt: getContent()');
     const { id } = await this.church.getCurrentChurch();
-    return this.api.parsed({ method: 'GET', path: path`churches/${id}/memberRequests`, headers: BEARER }, 'silent');
+    return this.api.parsed({ method: 'GET', path: path`churches/${id}/memberRequests`, headers: BEARER });
   }
 
   /** Sends the request back whole, with the `status` the caller set. */
   setMemberStatus(request: MemberRequest): Promise<unknown> {
-    return this.api.parsed({ method: 'PUT', path: 'memberRequests', headers: BEARER, body: request }, 'silent');
+    return this.api.parsed({ method: 'PUT', path: 'memberRequests', headers: BEARER, body: request });
   }
 }
 

@@ -146,8 +146,8 @@ describe('AuthService', () => {
       ['an empty list', [], false],
     ])('%s: stores %s under "isMember"', async (_case, permissions, expected) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const auth = create({ stored: { token: 'tok-1' } });
-      TestBed.inject(ChurchService).currentChurch = church;
+      const auth = create({ stored: { token: 'tok-1', church } });
+      await TestBed.inject(ChurchService).getCurrentChurch();
       const done = auth.setUserIsMember();
       (await expectRequest('GET', 'account')).flush(account);
       const request = await expectRequest('GET', 'permissions/user/42');
@@ -306,7 +306,7 @@ describe('AuthService', () => {
       if (options.tokens) options.tokens.log = steps;
       const users = TestBed.inject(UserService);
       users.setToken('tok-1');
-      TestBed.inject(ChurchService).currentChurch = church;
+      await TestBed.inject(ChurchService).getCurrentChurch();
       trace(fakes.store, 'clear', 'store');
       trace(fakes.cacheStore, 'clear', 'responses');
       trace(TestBed.inject(ImageCache), 'clear', 'images');
@@ -337,8 +337,8 @@ describe('AuthService', () => {
     });
 
     it('does not wait for the push unregistration nor the Facebook logout', async () => {
-      const auth = create({ stored: { token: 'tok-1' } });
-      TestBed.inject(ChurchService).currentChurch = church;
+      const auth = create({ stored: { token: 'tok-1', church } });
+      await TestBed.inject(ChurchService).getCurrentChurch();
       push.hang = true;
       fakes.facebook.hang = true;
       await expect(auth.logout()).resolves.toBeUndefined();

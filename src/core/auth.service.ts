@@ -36,7 +36,7 @@ export class TokenStillStoredError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly api = inject(Api);
+  private readonly api = inject(Api).withPolicy('silent');
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly tokens = inject(TOKEN_STORE);
   private readonly users = inject(UserService);
@@ -48,35 +48,35 @@ export class AuthService {
 
   /** Registers an account, which signs nobody in; a taken e-mail fails with "already in use" in the body. */
   createAccount(account: NewAccount, churchId: Id): Promise<RawAnswer> {
-    return this.api.raw(
-      { method: 'POST', path: 'register', query: query`churchId=${churchId}`, headers: NO_TOKEN, body: account },
-      'silent',
-    );
+    return this.api.raw({
+      method: 'POST',
+      path: 'register',
+      query: query`churchId=${churchId}`,
+      headers: NO_TOKEN,
+      body: account,
+    });
   }
 
   /** Another person's account; "user" keeps holding the signed-in one. */
   getUserByUserName(login: string): Promise<User> {
-    return this.api.parsed<User>({ method: 'GET', path: path`users/${login}`, headers: STORED_BEARER }, 'silent');
+    return this.api.parsed<User>({ method: 'GET', path: path`users/${login}`, headers: STORED_BEARER });
   }
 
   /** The account that the given token signs in, kept under "user". */
   async getUserInfo(token: string): Promise<User> {
-    const user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: givenBearer(token) }, 'silent');
+    const user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: givenBearer(token) });
     await writeJson(this.store, 'user', user);
     return user;
   }
 
   resendEmail(email: string): Promise<unknown> {
-    return this.api.parsed(
-      {
-        method: 'GET',
-        path: 'activation/resend',
-        query: query`email=${email}`,
-        headers: NO_TOKEN,
-        jsonContentType: true,
-      },
-      'silent',
-    );
+    return this.api.parsed({
+      method: 'GET',
+      path: 'activation/resend',
+      query: query`email=${email}`,
+      headers: NO_TOKEN,
+      jsonContentType: true,
+    });
   }
 
   getPermissionUser(userId: Id): Promise<Permission[]> {
@@ -94,10 +94,12 @@ export class AuthService {
       expiresIn: result.authResponse.expiresIn,
       rememberMe: true,
     };
-    const answer = await this.api.parsed<LoginResponse>(
-      { method: 'POST', path: path`authenticate/${provider}`, headers: NO_TOKEN, body },
-      'silent',
-    );
+    const answer = await this.api.parsed<LoginResponse>({
+      method: 'POST',
+      path: path`authenticate/${provider}`,
+      headers: NO_TOKEN,
+      body,
+    });
     this.saveToken(answer.id_token);
     await writeJson(this.store, 'social', true);
     return answer;
@@ -123,21 +125,23 @@ export class AuthService {
   /** Signs in by e-mail and password; `rememberMe` is set true on the given record. */
   async login(credentials: LoginRequest): Promise<LoginResponse> {
     credentials.rememberMe = true;
-    const answer = await this.api.parsed<LoginResponse>(
-      { method: 'POST', path: 'authenticate', headers: NO_TOKEN, body: credentials },
-      'silent',
-    );
+    const answer = await this.api.parsed<LoginResponse>({
+      method: 'POST',
+      path: 'authenticate',
+      headers: NO_TOKEN,
+      body: credentials,
+    });
     this.saveToken(answer.id_token);
     return answer;
   }
 
   changeUserInfo(profile: User): Promise<RawAnswer> {
-    return this.api.raw({ method: 'POST', path: 'account', headers: STORED_BEARER, body: profile }, 'silent');
+    return this.api.raw({ method: 'POST', path: 'account', headers: STORED_BEARER, body: profile });
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<RawAnswer> {
     const body: PasswordChange = { currentPassword, newPassword };
-    return this.api.raw({ method: 'POST', path: 'account/change_password', headers: STORED_BEARER, body }, 'silent');
+    return this.api.raw({ method: 'POST', path: 'account/change_password', headers: STORED_BEARER, body });
   }
 
   /** Stores the token; returns at once, the write goes on (later operations on "token" follow it). */

@@ -93,7 +93,6 @@ describe('ChurchService: ministries', () => {
 
     it('fails without a request when the current church cannot be had', async () => {
       fakes.store.failing = true;
-      service.currentChurch = undefined;
       await expect(service.getMinistries()).rejects.toThrow('store failed');
     });
   });

@@ -112,7 +112,6 @@ describe('ChurchService: offers, pastors and counselling', () => {
     ['getPastorsCounselingTimes', (s) => s.getPastorsCounselingTimes()],
   ])('%s fails without a request when the current church cannot be had', async (_c, call) => {
     fakes.store.failing = true;
-    service.currentChurch = undefined;
     await expect(call(service)).rejects.toThrow('store failed');
   });
 });

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { ApiFailure } from './api/failure';
-import type { ContentDraft, MessageDraft } from './posting';
+import type { ContentDraft, MessageDraft } from './posting/drafts';
 import type { Church } from './records';
 import { failRequest as fail, HeldUpload, heldUploads, nextRequest as next, serviceBed } from '../testing/service-bed';
 import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';

@@ -126,14 +126,14 @@ describe('ChurchService: current church and remote configuration', () => {
 
     it('organisation edition: an empty organisation answer keeps the organisation configuration, not the church one', async () => {
       const service = create('rede');
-      service.remoteOrganizationConfig.church_tab.name = 'Rede';
+      service.remoteOrganizationConfig().church_tab.name = 'Rede';
       const done = service.fetchRemoteConfig({ ...church, id: 5 }, true);
       await settle();
       http.expectOne(`${CONFIG_URL}5`).flush({ church_tab: { name: 'Igreja 5', icon: '', enabled: true } });
       http.expectOne(`${CONFIG_URL}100`).flush('');
       await done;
-      expect(service.remoteConfig.church_tab.name).toBe('Igreja 5');
-      expect(service.remoteOrganizationConfig.church_tab.name).toBe('Rede');
+      expect(service.remoteConfig().church_tab.name).toBe('Igreja 5');
+      expect(service.remoteOrganizationConfig().church_tab.name).toBe('Rede');
     });
 
     it('organisation edition: one failing request replaces neither configuration', async () => {
@@ -144,7 +144,7 @@ describe('ChurchService: current church and remote configuration', () => {
       http.expectOne(`${CONFIG_URL}5`).flush({ church_tab: { name: 'changed', icon: '', enabled: true } });
       http.expectOne(`${CONFIG_URL}100`).flush('', { status: 500, statusText: 'Failed' });
       await expect(done).rejects.toMatchObject({ status: 500 });
-      expect(service.remoteConfig).toEqual(defaultRemoteConfig());
+      expect(service.remoteConfig()).toEqual(defaultRemoteConfig());
       vi.restoreAllMocks();
     });
 

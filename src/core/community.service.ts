@@ -15,22 +15,19 @@ export type MembershipAction = 'add' | 'remove';
  */
 @Injectable({ providedIn: 'root' })
 export class CommunityService {
-  private readonly api = inject(Api);
+  private readonly api = inject(Api).withPolicy('silent');
   private readonly church = inject(ChurchService);
 
   /** One page of 20 of the current church's users, optionally filtered by name. */
   async getAllUsers(page?: number | null, name?: string | null): Promise<User[]> {
     const { id } = await this.church.getCurrentChurch();
     const filter = name ? query`name=${name}&` : '';
-    return this.api.parsed<User[]>(
-      {
-        method: 'GET',
-        path: path`churches/${id}/users`,
-        query: filter + query`page=${page ?? 0}&size=20&sort=id,asc`,
-        headers: BEARER,
-      },
-      'silent',
-    );
+    return this.api.parsed<User[]>({
+      method: 'GET',
+      path: path`churches/${id}/users`,
+      query: filter + query`page=${page ?? 0}&size=20&sort=id,asc`,
+      headers: BEARER,
+    });
   }
 
   setUserStateEBD(course: Course, user: User, teacher: boolean, action: MembershipAction): Promise<unknown> {
@@ -103,6 +100,6 @@ export class CommunityService {
   }
 
   private put(target: Pick<Endpoint, 'path' | 'query'>, user: User): Promise<unknown> {
-    return this.api.parsed({ method: 'PUT', ...target, headers: BEARER, body: user }, 'silent');
+    return this.api.parsed({ method: 'PUT', ...target, headers: BEARER, body: user });
   }
 }

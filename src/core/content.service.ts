@@ -6,7 +6,7 @@ import { BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, keyedFallback } from 
 import type { RawAnswer } from './api/endpoint';
 import { ChurchService } from './church.service';
 import { FILE_TRANSFER } from './platform/file-transfer';
-import { pictureFile } from './posting';
+import { pictureFile } from './posting/picture-uploads';
 import { UserService } from './user.service';
 import type {
   Album,
@@ -28,7 +28,7 @@ import type {
  */
 @Injectable({ providedIn: 'root' })
 export class ContentService {
-  private readonly api = inject(Api);
+  private readonly api = inject(Api).withPolicy('logged auth event');
   private readonly churches = inject(ChurchService);
   private readonly users = inject(UserService);
   private readonly injector = inject(Injector);
@@ -36,74 +36,56 @@ export class ContentService {
 
   async getBulletinData(id: Id): Promise<Bulletin> {
     await this.churches.getCurrentChurch();
-    return this.api.parsed<Bulletin>(
-      { method: 'GET', path: path`bulletins/${id}`, headers: NO_TOKEN },
-      'logged auth event',
-    );
+    return this.api.parsed<Bulletin>({ method: 'GET', path: path`bulletins/${id}`, headers: NO_TOKEN });
   }
 
   /** One page of 15 bulletins, newest first; only those of the tag when one is given. */
   getChurchBulletins(churchId: Id, page: number, tagId?: Id | '' | null): Promise<Bulletin[]> {
     const tagged = tagId !== undefined && tagId !== null && tagId !== '';
-    return this.api.parsed<Bulletin[]>(
-      {
-        method: 'GET',
-        path: path`churches/${churchId}/bulletins`,
-        query: query`page=${page}&size=15&sort=date,desc&sort=id` + optional('tagId', tagId),
-        headers: NO_TOKEN,
-        cache: firstPageFallback(`bulletins-${churchId}${tagged ? `-tag${tagId}` : ''}`, page),
-        log: 'getChurchBulletins()',
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<Bulletin[]>({
+      method: 'GET',
+      path: path`churches/${churchId}/bulletins`,
+      query: query`page=${page}&size=15&sort=date,desc&sort=id` + optional('tagId', tagId),
+      headers: NO_TOKEN,
+      cache: firstPageFallback(`bulletins-${churchId}${tagged ? `-tag${tagId}` : ''}`, page),
+      log: 'getChurchBulletins()',
+    });
   }
 
   getChurchBulletinsTags(churchId: Id): Promise<BulletinTagGroup[]> {
-    return this.api.parsed<BulletinTagGroup[]>(
-      {
-        method: 'GET',
-        path: path`churches/${churchId}/bulletins/tags`,
-        headers: NO_TOKEN,
-        cache: keyedFallback(`library-tags-${churchId}`),
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<BulletinTagGroup[]>({
+      method: 'GET',
+      path: path`churches/${churchId}/bulletins/tags`,
+      headers: NO_TOKEN,
+      cache: keyedFallback(`library-tags-${churchId}`),
+    });
   }
 
   /** One page of 10 albums, newest first. */
   getGallery(church: { id: Id }, page: number): Promise<Album[]> {
-    return this.api.parsed<Album[]>(
-      {
-        method: 'GET',
-        path: path`churches/${church.id}/albums`,
-        query: query`page=${page}&size=10&sort=createdDate,desc&sort=id`,
-        headers: NO_TOKEN,
-        cache: firstPageFallback(`gallery-${church.id}`, page),
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<Album[]>({
+      method: 'GET',
+      path: path`churches/${church.id}/albums`,
+      query: query`page=${page}&size=10&sort=createdDate,desc&sort=id`,
+      headers: NO_TOKEN,
+      cache: firstPageFallback(`gallery-${church.id}`, page),
+    });
   }
 
   getPictures(albumId: Id, page: number): Promise<Picture[]> {
-    return this.api.parsed<Picture[]>(
-      {
-        method: 'GET',
-        path: path`albums/${albumId}/pictures`,
-        query: query`page=${page}&size=20`,
-        headers: NO_TOKEN,
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<Picture[]>({
+      method: 'GET',
+      path: path`albums/${albumId}/pictures`,
+      query: query`page=${page}&size=20`,
+      headers: NO_TOKEN,
+    });
   }
 
   /** A new, empty album of the current church; the server sets its date. */
   async createAlbum(name: string): Promise<RawAnswer> {
     const church = await this.churches.getCurrentChurch();
     const album: NewAlbum = { name, createdDate: null, church };
-    return this.api.raw(
-      { method: 'POST', path: 'albums/', headers: BEARER_IF_SIGNED_IN, body: album },
-      'logged auth event',
-    );
+    return this.api.raw({ method: 'POST', path: 'albums/', headers: BEARER_IF_SIGNED_IN, body: album });
   }
 
   /**
@@ -123,37 +105,33 @@ export class ContentService {
 
   /** One page of 10 contents of a kind, newest first. */
   getPosts(type: ContentKind, page: number, church: { id: Id }): Promise<Content[]> {
-    return this.api.parsed<Content[]>(
-      {
-        method: 'GET',
-        path: path`churches/${church.id}/contents`,
-        query: query`page=${page}&size=10&type=${type}&sort=date,desc&sort=id`,
-        headers: NO_TOKEN,
-        cache: firstPageFallback(`posts${type}-${church.id}`, page),
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<Content[]>({
+      method: 'GET',
+      path: path`churches/${church.id}/contents`,
+      query: query`page=${page}&size=10&type=${type}&sort=date,desc&sort=id`,
+      headers: NO_TOKEN,
+      cache: firstPageFallback(`posts${type}-${church.id}`, page),
+    });
   }
 
   /** The post that wraps a content, with its likes and comments. */
   async getContentPost(contentId: Id): Promise<TimelinePost> {
     await this.churches.getCurrentChurch();
-    return this.api.parsed<TimelinePost>(
-      {
-        method: 'GET',
-        path: path`contents/${contentId}/post`,
-        headers: NO_TOKEN,
-        cache: keyedFallback(`posts${contentId}`),
-      },
-      'logged auth event',
-    );
+    return this.api.parsed<TimelinePost>({
+      method: 'GET',
+      path: path`contents/${contentId}/post`,
+      headers: NO_TOKEN,
+      cache: keyedFallback(`posts${contentId}`),
+    });
   }
 
   /** Likes the post, or takes the like back: the server toggles it. */
   doPostLike(postId: Id): Promise<unknown> {
-    return this.api.parsed<unknown>(
-      { method: 'PUT', path: path`posts/${postId}/like`, headers: BEARER_IF_SIGNED_IN, body: {} },
-      'logged auth event',
-    );
+    return this.api.parsed<unknown>({
+      method: 'PUT',
+      path: path`posts/${postId}/like`,
+      headers: BEARER_IF_SIGNED_IN,
+      body: {},
+    });
   }
 }

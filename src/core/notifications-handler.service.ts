@@ -15,7 +15,7 @@ export class NotificationsHandlerService {
   private readonly push = inject(PUSH_MESSAGING);
   private readonly device = inject(DEVICE_INFO);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly api = inject(Api);
+  private readonly api = inject(Api).withPolicy('silent');
 
   /** Sends the device's push token to the platform for the signed-in user, without waiting for the answer. */
   async handleFirebaseUser(): Promise<void> {
@@ -43,10 +43,13 @@ export class NotificationsHandlerService {
   }
 
   sendFcmToken(token: string): Promise<unknown> {
-    return this.api.parsed(
-      { method: 'POST', path: 'fcm-tokens', headers: BEARER, body: { token }, log: 'Ovt: sendFcmToken()' },
-      'silent',
-    );
+    return this.api.parsed({
+      method: 'POST',
+      path: 'fcm-tokens',
+      headers: BEARER,
+      body: { token },
+      log: 'Ovt: sendFcmToken()',
+    });
   }
 
   setNotifications(enabled: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { APP_CONFIG } from './app-config';
 import { path } from './api/address';
-import { Api, NoStoredTokenError } from './api/api';
+import { Api, NoStoredTokenError, PolicyApi } from './api/api';
 import { Credentials } from './api/credentials';
 import { STORED_BEARER } from './api/endpoint';
 import { isStaffOf } from './permissions';
@@ -31,8 +31,8 @@ export class UserService implements Credentials {
   private readonly injector = inject(Injector);
 
   /** Looked up when first needed: the request layer itself depends on this service's token. */
-  private get api(): Api {
-    return this.injector.get(Api);
+  private get api(): PolicyApi {
+    return this.injector.get(Api).withPolicy('silent');
   }
 
   /** The in-memory bearer token; changed only by loadToken (at creation), setToken and clearToken. */
@@ -92,10 +92,11 @@ export class UserService implements Credentials {
   async getPermissionUser(userId: Id): Promise<Permission[]> {
     let permissions: Permission[];
     try {
-      permissions = await this.api.parsed<Permission[]>(
-        { method: 'GET', path: path`permissions/user/${userId}`, headers: STORED_BEARER },
-        'silent',
-      );
+      permissions = await this.api.parsed<Permission[]>({
+        method: 'GET',
+        path: path`permissions/user/${userId}`,
+        headers: STORED_BEARER,
+      });
     } catch (failure) {
       if (failure instanceof NoStoredTokenError) throw failure;
       const stored = await readJson<Permission[]>(this.store, 'userPermission').catch(() => null);
@@ -113,7 +114,7 @@ export class UserService implements Credentials {
   async getSavedUserInfo(): Promise<User | null> {
     let user: User;
     try {
-      user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: STORED_BEARER }, 'silent');
+      user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: STORED_BEARER });
     } catch (failure) {
       if (failure instanceof NoStoredTokenError) return null;
       try {

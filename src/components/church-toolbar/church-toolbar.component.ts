@@ -6,7 +6,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Church } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 
@@ -20,7 +19,7 @@ import { AppIconComponent } from '../app-icon/app-icon.component';
   imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent],
   template: `
     <ion-toolbar color="primary">
-      @if (remoteConfig.status_bar_left_button; as left) {
+      @if (remoteConfig().status_bar_left_button; as left) {
         <ion-buttons slot="start">
           <ion-button class="left-button" (click)="clickBarLeftButton()" [attr.aria-label]="left.icon">
             <app-icon slot="icon-only" [name]="left.icon" />
@@ -53,23 +52,19 @@ export class ChurchToolbarComponent {
   private readonly navigator = inject(Navigator);
   private readonly util = inject(UtilService);
 
-  protected readonly currentChurch = signal<Church>({ id: 0, name: '', schedule: [] });
-  /** Taken once: a later configuration shows in the toolbars of a later tab bar. */
   protected readonly remoteConfig = this.churchService.remoteConfig;
   protected readonly organization = signal(false);
   /** A church without an organisation record keeps its own name in the organisation tab. */
   protected readonly title = computed(() => {
-    const church = this.currentChurch();
-    return (this.organization() && church.organization?.name) || church.name || '';
+    const church = this.churchService.currentChurch();
+    return (this.organization() && church?.organization?.name) || church?.name || '';
   });
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     const bus = inject(Bus);
-    this.churchService.getCurrentChurch().then(
-      (church) => this.currentChurch.set(church),
-      () => undefined,
-    );
+    // The title follows the current church once the lookup has it.
+    this.churchService.getCurrentChurch().catch(() => undefined);
     bus.subscribe(
       'organizationTabSelected',
       () => {
@@ -89,7 +84,7 @@ export class ChurchToolbarComponent {
   }
 
   clickBarLeftButton(): void {
-    const left = this.remoteConfig.status_bar_left_button;
+    const left = this.remoteConfig().status_bar_left_button;
     if (left) void this.util.launch(left.url);
   }
 

@@ -18,6 +18,14 @@ import { ApiFailure, isApiFailure } from './failure';
  */
 export type FailurePolicy = 'auth event' | 'logged auth event' | 'silent';
 
+/** The request rules under one failure policy, bound once by the service that holds it. */
+export interface PolicyApi {
+  parsed<T>(endpoint: Endpoint): Promise<T>;
+  raw(endpoint: Endpoint): Promise<RawAnswer>;
+  withFallback<T>(cache: CacheRule, produce: () => Promise<T>): Promise<T>;
+  passOn(failure: unknown): unknown;
+}
+
 export class NoStoredTokenError extends Error {
   constructor() {
     super('No token is stored: nobody is signed in');
@@ -34,6 +42,16 @@ export class Api {
   private readonly bus = inject(Bus);
   private readonly credentials = inject(CREDENTIALS);
   private readonly deviceHttp = inject(DEVICE_HTTP);
+
+  /** The same rules, every call under the one policy. */
+  withPolicy(policy: FailurePolicy): PolicyApi {
+    return {
+      parsed: (endpoint) => this.parsed(endpoint, policy),
+      raw: (endpoint) => this.raw(endpoint, policy),
+      withFallback: (cache, produce) => this.withFallback(cache, policy, produce),
+      passOn: (failure) => this.passOn(failure, policy),
+    };
+  }
 
   /** Sends the request and completes with the answer parsed as JSON, or its fallback. */
   async parsed<T>(endpoint: Endpoint, policy: FailurePolicy): Promise<T> {

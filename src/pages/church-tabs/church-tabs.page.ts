@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChildren } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -94,22 +85,33 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
 
   private readonly churchService = inject(ChurchService);
   private readonly bus = inject(Bus);
-  /** The current church's configuration as it was when the screen was created: the staff tab follows it. */
-  private readonly remoteConfig = this.churchService.remoteConfig;
+  /** The staff entry as it was when the screen was created: the staff tab follows it. */
+  private readonly staffEntry = this.churchService.remoteConfig().church_tab_staff;
 
   protected readonly stacks = viewChildren(TabStackComponent);
   /** One record, handed unchanged to every tab screen. */
   protected readonly tabParams = computed(() => ({ organization: this.organization() }));
-  protected readonly tabs = signal<readonly TopTab[]>([]);
+  /** Every entry but the staff one follows the configuration as it is now. */
+  protected readonly tabs = computed(() => {
+    const config: RemoteConfig = this.churchService.getRemoteConfig(this.organization());
+    const shown = (entry: TabDescriptor | undefined): entry is TabDescriptor => !entry || !!entry.enabled;
+    const tabs: TopTab[] = [];
+    for (const tab of CONFIGURED_TABS) {
+      const entry = config[tab.entry] ?? { name: '', icon: '', enabled: true };
+      if (shown(entry)) tabs.push(topTab(tab.key, tab.root, entry, tab.title, tab.icon));
+      if (tab.key === 'about' && this.isStaffPageEnabled()) {
+        const staff = { name: this.getStaffPageName(), icon: this.getStaffPageIcon(), enabled: true };
+        tabs.push(topTab('staff', 'StaffPage', staff, 'STAFF', 'ios-contact'));
+      }
+    }
+    const content = this.churchService.remoteOrganizationConfig().content_tab;
+    if (this.organization() && shown(content))
+      tabs.push(topTab('content', 'AllContentPage', content, 'CONTENT', 'apps'));
+    return tabs;
+  });
 
   ngOnInit(): void {
     console.log('ChurchTabsPage', this.churchService.getRemoteConfig(this.organization()), this.organization());
-    this.draw();
-  }
-
-  override ionViewWillEnter(): void {
-    this.draw();
-    super.ionViewWillEnter();
   }
 
   override ionViewDidEnter(): void {
@@ -123,34 +125,15 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
   }
 
   isStaffPageEnabled(): boolean {
-    const entry = this.remoteConfig.church_tab_staff;
+    const entry = this.staffEntry;
     return !entry || !!entry.enabled;
   }
 
   getStaffPageName(): string {
-    return this.remoteConfig.church_tab_staff?.name ?? '';
+    return this.staffEntry?.name ?? '';
   }
 
   getStaffPageIcon(): string {
-    return this.remoteConfig.church_tab_staff?.icon ?? '';
-  }
-
-  /** Every entry but the staff one is read afresh each time the view is drawn. */
-  private draw(): void {
-    const config: RemoteConfig = this.churchService.getRemoteConfig(this.organization());
-    const shown = (entry: TabDescriptor | undefined): entry is TabDescriptor => !entry || !!entry.enabled;
-    const tabs: TopTab[] = [];
-    for (const tab of CONFIGURED_TABS) {
-      const entry = config[tab.entry] ?? { name: '', icon: '', enabled: true };
-      if (shown(entry)) tabs.push(topTab(tab.key, tab.root, entry, tab.title, tab.icon));
-      if (tab.key === 'about' && this.isStaffPageEnabled()) {
-        const staff = { name: this.getStaffPageName(), icon: this.getStaffPageIcon(), enabled: true };
-        tabs.push(topTab('staff', 'StaffPage', staff, 'STAFF', 'ios-contact'));
-      }
-    }
-    const content = this.churchService.remoteOrganizationConfig.content_tab;
-    if (this.organization() && shown(content))
-      tabs.push(topTab('content', 'AllContentPage', content, 'CONTENT', 'apps'));
-    this.tabs.set(tabs);
+    return this.staffEntry?.icon ?? '';
   }
 }

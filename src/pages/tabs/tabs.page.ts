@@ -95,8 +95,6 @@ export class TabsPage extends TabbedScreen implements OnInit {
   private readonly mainTabs = viewChild(TabsElementDirective);
   private readonly tabBar = viewChild('tabBar', { read: ElementRef<HTMLElement> });
 
-  /** Taken once: a configuration fetched later shows in a tab bar created later. */
-  readonly remoteConfig = this.churchService.remoteConfig;
   readonly denominationParams: ScreenParams = { organization: this.isOrganizationEnabled() };
   protected readonly tabs: readonly MainTab[] = this.buildTabs();
 
@@ -184,8 +182,9 @@ export class TabsPage extends TabbedScreen implements OnInit {
     if (reselected) void this.tellReselected();
   }
 
+  /** Read once: a configuration fetched later shows in a tab bar created later, never under open tabs. */
   private buildTabs(): MainTab[] {
-    const config = this.remoteConfig;
+    const config = this.churchService.remoteConfig();
     const tab = (
       key: string,
       root: string,

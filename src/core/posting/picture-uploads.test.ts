@@ -1,4 +1,4 @@
-import { newTemporaryId } from './posting';
+import { newTemporaryId } from './picture-uploads';
 
 const fill = (values: number[]) => (bytes: ArrayBufferView<ArrayBuffer>) => {
   new Uint8Array(bytes.buffer).set(values);

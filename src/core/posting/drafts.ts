@@ -1,5 +1,4 @@
-import type { Church, ContentKind, ContentType, Id, Message, NewContent, TimeStamp } from './records';
-import type { UploadFile } from './platform/file-transfer';
+import type { Church, ContentKind, ContentType, Id, Message, NewContent, TimeStamp } from '../records';
 
 /** What the compose screen hands over for a message. */
 export type MessageDraft = Pick<Message, 'title' | 'content' | 'author' | 'date' | 'url'>;
@@ -48,29 +47,4 @@ export function contentBody(draft: ContentDraft, church: Church): NewContent {
     status: 0,
     church,
   };
-}
-
-const TEMPORARY_ID_LENGTH = 10;
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-/**
- * A new temporary picture id: 10 base-36 characters from the platform's cryptographic
- * generator, so that two devices uploading at once cannot pick the same file name.
- */
-export function newTemporaryId(): string {
-  let id = '';
-  while (id.length < TEMPORARY_ID_LENGTH) {
-    for (const byte of crypto.getRandomValues(new Uint8Array(TEMPORARY_ID_LENGTH))) {
-      // 252 is the largest multiple of 36 below 256: rejecting above it keeps every character equally likely.
-      if (byte < 252 && id.length < TEMPORARY_ID_LENGTH) id += BASE36[byte % 36];
-    }
-  }
-  return id;
-}
-
-/** A picture to upload, under the file name the platform expects: a device path, or a picture held in memory. */
-export function pictureFile(picture: string | Blob): UploadFile {
-  return typeof picture === 'string'
-    ? { path: picture, name: 'file.jpg', type: 'image/jpeg' }
-    : { blob: picture, name: 'file.jpg' };
 }

@@ -1,0 +1,149 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONFIG, BUILD_SETTINGS, hasValue } from './app-config';
+import { path, query } from './api/address';
+import { Api } from './api/api';
+import { NO_TOKEN } from './api/endpoint';
+import { ApiFailure } from './api/failure';
+import { ImageCache } from './cache/image-cache';
+import { ResponseCache } from './cache/response-cache';
+import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
+import type { Church } from './records';
+import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
+
+export class NoChurchChosenError extends Error {
+  constructor() {
+    super('No church has been chosen yet');
+    this.name = 'NoChurchChosenError';
+  }
+}
+
+/**
+ * The keeper of the current church and the remote configurations: the only writer of
+ * their signals, which everything else reads.
+ */
+@Injectable({ providedIn: 'root' })
+export class CurrentChurchService {
+  // The church record's failures pass on unannounced: the timeline applies the 401 rule to them itself.
+  private readonly api = inject(Api).withPolicy('silent');
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cache = inject(ResponseCache);
+  private readonly images = inject(ImageCache);
+
+  private readonly church = signal<Church | undefined>(undefined);
+  private readonly churchConfig = signal<RemoteConfig>(defaultRemoteConfig());
+  private readonly organizationConfig = signal<RemoteConfig>(defaultRemoteConfig());
+
+  /** Undefined until the church is first looked up or chosen. */
+  readonly currentChurch = this.church.asReadonly();
+  readonly remoteConfig = this.churchConfig.asReadonly();
+  /** The organisation's own configuration; the defaults outside the organisation edition. */
+  readonly remoteOrganizationConfig = this.organizationConfig.asReadonly();
+
+  private get isOrganization(): boolean {
+    return hasValue(this.config.organization);
+  }
+
+  /**
+   * The {church} of a church-scoped request: the build's church with the
+   * organisation flag, else the current church (whose lookup failure fails the request).
+   */
+  async scopedChurchId(organization = false): Promise<number> {
+    if (organization) return this.config.churchId;
+    return (await this.getCurrentChurch()).id;
+  }
+
+  /** "churches/{church}/" and the resource, the church chosen as `scopedChurchId` does. */
+  async scopedPath(resource: string, organization = false): Promise<string> {
+    return path`churches/${await this.scopedChurchId(organization)}/` + resource;
+  }
+
+  async getCurrentChurch(): Promise<Church> {
+    const known = this.church();
+    if (known) return known;
+    const stored = await readJson<Church>(this.store, 'church');
+    if (stored) {
+      this.church.set(stored);
+      return stored;
+    }
+    if (this.isOrganization) throw new NoChurchChosenError();
+    const church = await this.getChurchDataFromServer(this.config.churchId);
+    this.church.set(church);
+    return church;
+  }
+
+  async getChurchDataFromServer(id: number): Promise<Church> {
+    console.log('GetChurchDataFromServer with church id: ' + id);
+    try {
+      const church = await this.api.parsed<Church>({ method: 'GET', path: path`churches/${id}`, headers: NO_TOKEN });
+      console.log('ChurchData retrieved from server for ' + id);
+      // Kept in both editions, so that a build that once started online also starts offline.
+      void this.cache.save(`churchData${id}`, church);
+      if (this.isOrganization && id !== this.config.churchId) {
+        await writeJson(this.store, 'church', church);
+        this.church.set(church);
+      }
+      return church;
+    } catch (failure) {
+      const cached = await this.cache.read<Church>(`churchData${id}`).catch(() => undefined);
+      if (cached) return cached;
+      throw failure;
+    }
+  }
+
+  async setCurrentChurch(church: Church): Promise<void> {
+    await this.fetchRemoteConfig(church, false);
+  }
+
+  async fetchRemoteConfig(church: Church, onlyFetch: boolean): Promise<RemoteConfig[]> {
+    const requests = [this.getChurchConfig(church.id, this.churchConfig())];
+    if (this.isOrganization) requests.push(this.getChurchConfig(this.config.churchId, this.organizationConfig()));
+    let results: RemoteConfig[];
+    try {
+      results = await Promise.all(requests);
+    } catch (failure) {
+      console.log('Error get Church Config', failure);
+      throw failure;
+    }
+    this.churchConfig.set(results[0]!);
+    if (results[1]) this.organizationConfig.set(results[1]);
+    if (!onlyFetch) await this.setCurrentChurchStorage(church);
+    return results;
+  }
+
+  async setCurrentChurchStorage(church: Church): Promise<void> {
+    await writeJson(this.store, 'church', church);
+    this.removeOldChurchData();
+    this.church.set(church);
+  }
+
+  /** Returns at once; the clearing goes on. */
+  removeOldChurchData(): void {
+    void this.cache.clear().then(() => this.images.clear());
+  }
+
+  async getChurchConfig(id: number, current: RemoteConfig): Promise<RemoteConfig> {
+    const url = `${this.settings.remoteConfigRoot.replace(/\/+$/, '')}/mobile.php?${query`id=${id}`}`;
+    try {
+      const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+      const answer = body.trim() === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+      if (Object.keys(answer).length === 0) return current;
+      return mergeRemoteConfig(answer);
+    } catch (error) {
+      const failure =
+        error instanceof HttpErrorResponse
+          ? new ApiFailure(error.status, typeof error.error === 'string' ? error.error : '')
+          : error;
+      console.log('Config retrieved from server error' + failure);
+      throw failure;
+    }
+  }
+
+  getRemoteConfig(organization: boolean): RemoteConfig {
+    return organization ? this.organizationConfig() : this.churchConfig();
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG } from '../app-config';
+import { query } from '../api/address';
+import { Api } from '../api/api';
+import { BEARER_IF_SIGNED_IN, firstPageFallback } from '../api/endpoint';
+import { bulletinThumbnail } from '../bulletins';
+import { CLOCK } from '../clock';
+import { CurrentChurchService } from '../current-church.service';
+import type { TimelinePost } from '../records';
+import {
+  TIMELINE_PAGE_SIZE,
+  TimelineCard,
+  WindowEnd,
+  isYoutubeAddress,
+  newestFirst,
+  postCard,
+  videoCards,
+  videoWindow,
+} from './assembly';
+import { YoutubeClient } from './youtube-client';
+
+/** The timeline's pages: the server's posts and the channel's videos of the same span. */
+@Injectable({ providedIn: 'root' })
+export class TimelineLoader {
+  private readonly api = inject(Api).withPolicy('auth event');
+  private readonly config = inject(APP_CONFIG);
+  private readonly church = inject(CurrentChurchService);
+  private readonly youtube = inject(YoutubeClient);
+  private readonly injector = inject(Injector);
+  private readonly now = inject(CLOCK);
+  /** Where each timeline page's video window ended, so that the next page's window joins it. */
+  private readonly videoWindowEnds = new Map<number, WindowEnd>();
+
+  /** One page of the timeline, newest first. */
+  async getTimeline(page: number): Promise<TimelineCard[]> {
+    console.log('OVT: getTimeline()');
+    const church = await this.withAuthEvent(this.church.getCurrentChurch());
+    // The fresh church record does not depend on the posts: both are asked at once.
+    const [posts, fresh] = await Promise.all([
+      this.getTimeLineServer(page),
+      this.withAuthEvent(this.church.getChurchDataFromServer(church.id)),
+    ]);
+    const now = new Date(this.now()).toISOString();
+    const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
+    this.videoWindowEnds.set(page, end);
+    if (posts.length === 0 && !fresh.youtube) return [];
+    const cards = this.timelineWithoutYoutube(posts, church.id);
+    if (isYoutubeAddress(fresh.youtube) && window) {
+      try {
+        const items = await this.youtube.getChannelActivity(fresh.youtube, window.lower, window.upper, window.cacheKey);
+        cards.push(...videoCards(items));
+      } catch (failure) {
+        // The page goes on with its posts alone.
+        console.log('OVT: no videos for the timeline', failure);
+      }
+    }
+    return newestFirst(cards);
+  }
+
+  /** One server page of 9 posts, sent up to 4 times. */
+  async getTimeLineServer(page: number): Promise<TimelinePost[]> {
+    return this.api.parsed<TimelinePost[]>({
+      method: 'GET',
+      path: await this.church.scopedPath('timeline'),
+      query: query`page=${page}&size=${TIMELINE_PAGE_SIZE}`,
+      headers: BEARER_IF_SIGNED_IN,
+      cache: firstPageFallback('timeline', page),
+      attempts: 4,
+    });
+  }
+
+  /** The cards of the posts, in their order. */
+  timelineWithoutYoutube(posts: TimelinePost[], churchId: number): TimelineCard[] {
+    const translate = this.injector.get(TranslateService);
+    const texts = {
+      birthdayPeople: translate.instant('BIRTHDAY_PEOPLE') as string,
+      classFileSent: translate.instant('CLASS_FILE_SENT') as string,
+    };
+    const thumbnail = (bulletin: number, church: number) => bulletinThumbnail(this.config.filesLink, bulletin, church);
+    return posts.map((post) => postCard(post, churchId, texts, thumbnail)).filter((card) => card !== null);
+  }
+
+  /** The church lookups go outside the request rules, yet their failures follow the 401 rule too. */
+  private async withAuthEvent<T>(operation: Promise<T>): Promise<T> {
+    try {
+      return await operation;
+    } catch (failure) {
+      throw this.api.passOn(failure);
+    }
+  }
+}
