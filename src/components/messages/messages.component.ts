@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   afterNextRender,
+  computed,
   inject,
   input,
   output,
@@ -83,7 +84,9 @@ export class MessagesComponent {
   protected readonly infiniteEnabled = signal(true);
   protected readonly member = signal(false);
   protected readonly fromGroup = signal(false);
-  protected readonly currentChurch = signal<Pick<Church, 'id'>>({ id: NaN });
+  protected readonly currentChurch = computed<Pick<Church, 'id'>>(
+    () => this.churchService.currentChurch() ?? { id: NaN },
+  );
   private readonly user = signal<User | undefined>(undefined);
   /** The next page to load. */
   private count = 0;
@@ -238,7 +241,6 @@ export class MessagesComponent {
   private async findUser(): Promise<void> {
     try {
       const church = await this.churchService.getCurrentChurch();
-      this.currentChurch.set(church);
       const user = await this.auth.getSavedUserInfo();
       if (!user) return;
       this.user.set(user);

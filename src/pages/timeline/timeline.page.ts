@@ -92,7 +92,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
 
-  readonly currentChurch = signal<Church>(NO_CHURCH);
+  readonly currentChurch = computed(() => this.churchService.currentChurch() ?? NO_CHURCH);
   readonly timeline = signal<TimelineCard[]>([]);
   /** How many of the list's cards are rendered. */
   private readonly rendered = signal(Number.POSITIVE_INFINITY);
@@ -181,9 +181,8 @@ export class TimelinePage implements OnInit, TimelineActions {
     this.infiniteEnabled.set(true);
     this.refreshing = true;
     this.count = 0;
-    let church: Church;
     try {
-      church = await this.churchService.getCurrentChurch();
+      await this.churchService.getCurrentChurch();
     } catch (failure) {
       console.log('erro timeline', failure);
       if (generation === this.generation) {
@@ -195,7 +194,6 @@ export class TimelinePage implements OnInit, TimelineActions {
     }
     if (generation !== this.generation) return void refresher?.complete();
     this.error.set(false);
-    this.currentChurch.set(church);
     if (this.userService.hasUserInfo()) {
       const user = await this.auth.getSavedUserInfo().catch(() => null);
       if (generation !== this.generation) return void refresher?.complete();
