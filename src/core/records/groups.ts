@@ -127,3 +127,9 @@ export interface CourseFile {
   extension?: FileExtension | null;
   uploadDate?: TimeStamp | null;
 }
+
+/** What the item form hands back when it saved a ministry. */
+export interface MinistryFormResult {
+  item: Ministry;
+  create: boolean;
+}

@@ -59,6 +59,13 @@ export class EventDetailPage {
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   protected readonly schedule = computed(() => scheduleOf(this.event()));
+  /** Each entry's start and end as long dates; no end, no text. */
+  protected readonly scheduleTexts = computed(() =>
+    this.schedule().map((entry) => ({
+      start: this.getCompleteDate(entry.startTime),
+      end: entry.endTime ? this.getCompleteDate(entry.endTime) : '',
+    })),
+  );
   protected readonly details = computed(() => {
     const details = this.event().details;
     return details ? replaceURL(details) : '';

@@ -19,15 +19,9 @@ import { ErrorStateComponent } from '../../components/error-state/error-state.co
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Church, Ministry } from '../../core/records';
+import type { Church, Ministry, MinistryFormResult } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
-
-/** What the item form hands back when it saved a ministry. */
-export interface MinistryFormResult {
-  item: Ministry;
-  create: boolean;
-}
 
 /** The church's ministries by title; staff create new ones through the item form. */
 @Component({

@@ -42,10 +42,9 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { isMemberOf, isStaffOf } from '../../core/permissions';
-import type { Ministry, User } from '../../core/records';
+import type { Ministry, MinistryFormResult, User } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
-import type { MinistryFormResult } from '../ministries/ministries.page';
 
 type Segment = 'info' | 'members' | 'messages';
 
@@ -107,6 +106,8 @@ export class MinistryDetailsPage implements OnInit {
 
   /** The record shown: the opener's until the server's arrives, then the saved one after an edit. */
   protected readonly shown = signal<Ministry>({ id: 0, users: [] });
+  /** The participants in name order, sorted once for each record shown. */
+  protected readonly sortedPeople = computed(() => this.sortPeople(this.shown().users ?? []));
   protected readonly switchCase = signal<Segment>('info');
   protected readonly participant = signal(false);
   protected readonly currentUserIsMember = signal(false);
