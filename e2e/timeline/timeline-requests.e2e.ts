@@ -144,6 +144,28 @@ test.describe('timeline, likes and comments against the local platform', () => {
     const picture = await page.request.get(answer.preview);
     expect([...(await picture.body())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
+
+  test('the file server keeps a picture sent in the field "file" within its size limit, and refuses the rest', async ({
+    page,
+    platform,
+  }) => {
+    const signedIn = await page.request.post(`${platform.url}api/authenticate`, {
+      data: { username: 'ana', password: 'ana-demo-1' },
+    });
+    const headers = { Authorization: `Bearer ${((await signedIn.json()) as { id_token: string }).id_token}` };
+    const picture = (size: number) => ({ name: 'file.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 0xd8) });
+    const cases: [string, Record<string, ReturnType<typeof picture>>, number][] = [
+      ['e2epic02', { file: picture(20 * 1024 * 1024) }, 200],
+      ['e2epic03', { file: picture(20 * 1024 * 1024 + 1) }, 413],
+      ['e2epic04', { photo: picture(10) }, 400],
+    ];
+    for (const [id, multipart, status] of cases) {
+      const sent = await page.request.put(`${platform.url}files/temporary/${id}`, { headers, multipart });
+      expect(sent.status(), id).toBe(status);
+      const preview = await page.request.get(`${platform.url}files/temporary/${id}/preview`);
+      expect(preview.status(), id).toBe(status === 200 ? 200 : 404);
+    }
+  });
 });
 
 function escape(text: string): string {

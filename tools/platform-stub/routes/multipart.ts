@@ -1,5 +1,9 @@
-import express from 'express';
-import type { Request } from 'express';
+import multer from 'multer';
+import type { Request, RequestHandler } from 'express';
+import { badRequest } from './community.ts';
+
+/** The largest picture the file server takes, as a real one limits it. */
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
 /** One file part of a multipart/form-data body. */
 export interface UploadedFile {
@@ -9,38 +13,29 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
-/** Keeps a multipart body as it came, for `multipartFiles` to read. */
-export const rawMultipart = express.raw({ type: 'multipart/form-data', limit: '20mb' });
+const readFiles = multer({ storage: multer.memoryStorage(), limits: { fileSize: UPLOAD_LIMIT } }).any();
+
+/**
+ * Reads a multipart body's files into memory for `multipartFiles`; a file over the
+ * limit answers 413 and a body that is not readable multipart 400, as a real server does.
+ */
+export const multipartBody: RequestHandler<Record<string, string>> = (req, res, next) => {
+  readFiles(req, res, (error?: unknown) => {
+    if (!error) return next();
+    if (error instanceof multer.MulterError && error.code === 'LIMIT_FILE_SIZE') {
+      return res.status(413).json({ status: 413, title: 'Payload Too Large', detail: error.message });
+    }
+    badRequest(res, error instanceof Error ? error.message : String(error));
+  });
+};
 
 /** The file parts of a multipart/form-data body; undefined when the body is not one. */
 export function multipartFiles(req: Request): UploadedFile[] | undefined {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '');
-  const boundaryText = match?.[1] ?? match?.[2];
-  if (!boundaryText || !Buffer.isBuffer(req.body)) return undefined;
-  const body: Buffer = req.body;
-  const boundary = Buffer.from(`--${boundaryText}`);
-  const files: UploadedFile[] = [];
-  let start = body.indexOf(boundary);
-  if (start < 0) return undefined;
-  while (start >= 0) {
-    const partStart = start + boundary.length;
-    // "--" after a boundary closes the body.
-    if (body.subarray(partStart, partStart + 2).toString() === '--') break;
-    const next = body.indexOf(boundary, partStart);
-    if (next < 0) return undefined;
-    const part = body.subarray(partStart + 2, next - 2); // past the CRLF after the boundary, before the one ending the part
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const headers = part.subarray(0, headerEnd).toString();
-      const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
-      const field = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-      if (field !== undefined && filename !== undefined) {
-        const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
-        files.push({ field, filename, type, bytes: Buffer.from(part.subarray(headerEnd + 4)) });
-      }
-    }
-    start = next;
-  }
-  return files;
+  if (!Array.isArray(req.files)) return undefined;
+  return req.files.map((file) => ({
+    field: file.fieldname,
+    filename: file.originalname,
+    type: file.mimetype,
+    bytes: file.buffer,
+  }));
 }

@@ -16,7 +16,7 @@ import {
   TEMPORARY_ID,
   userById,
 } from './community.ts';
-import { multipartFiles, rawMultipart } from './multipart.ts';
+import { multipartBody, multipartFiles } from './multipart.ts';
 import { readsMinistryMessages } from './ministries.ts';
 import { requireLogin } from './sessions.ts';
 
@@ -421,7 +421,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     res.status(201).json(albumRecord(state, album));
   });
 
-  api.put('/albums/:id/upload', rawMultipart, (req, res) => {
+  api.put('/albums/:id/upload', multipartBody, (req, res) => {
     const album = timeline().albums.find(byId(numericParam(req.params['id'])));
     if (!album) return notFound(res, `album ${req.params['id']}`);
     if (!requireManager(req, res, state, album.churchId)) return;
@@ -441,7 +441,7 @@ const BULLETIN_PICTURES = path.join(import.meta.dirname, '..', 'files', 'demo', 
 
 /** The file server's side: temporary pictures, uploaded album pictures, bulletin pages and covers. */
 export function registerTimelineFileRoutes(app: Express, state: StubState): void {
-  app.put('/files/temporary/:id', rawMultipart, (req, res) => {
+  app.put('/files/temporary/:id', multipartBody, (req, res) => {
     const id = req.params['id'] ?? '';
     if (!TEMPORARY_ID.test(id)) return badRequest(res, 'Invalid temporary id');
     if (!requireLogin(req, res, state)) return;
