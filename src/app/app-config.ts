@@ -1,4 +1,4 @@
-import type { AppConfig } from '../core/app-config';
+import { isLoopback, type AppConfig } from '../core/app-config';
 
 const DEFAULT_STATUS_BAR_COLOR = '#5c8b9e';
 
@@ -17,13 +17,6 @@ export class AppConfigError extends Error {
     super(`AppConfig.${key}: ${problem}`);
     this.name = 'AppConfigError';
   }
-}
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Loopback covers the whole 127.0.0.0/8 range, as the stub may bind any of it. */
-function isLoopback(host: string): boolean {
-  return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { AppConfig } from './app-config';
 import {
   BULLETIN_SHARE_FAILURE,
   DOWNLOADED_TO_DOWNLOADS,
@@ -10,7 +11,7 @@ import {
 } from './file-handler.service';
 import { Navigator } from './navigation/navigator';
 import { FakeOverlays, FileFakes } from '../testing/file-fakes';
-import { UnitFakes, newFakes, settle, testSettings, unitProviders } from '../testing/unit-providers';
+import { UnitFakes, newFakes, settle, testConfig, testSettings, unitProviders } from '../testing/unit-providers';
 
 const DIR = 'file:///data/user/0/org.igreja/files/';
 const FILES = 'https://platform.test/files/demo/';
@@ -142,6 +143,76 @@ describe('FileHandlerService', () => {
     });
   });
 
+  describe('in a browser, where callers pass no directory', () => {
+    it('opens a PDF at its own address, not through the online viewer', async () => {
+      await service.seeFile(file({ extension: 'pdf', url: `${FILES}estudo.pdf` }), false, '');
+      expect(files.inAppBrowser.opened).toEqual([{ url: `${FILES}estudo.pdf`, options: { toolbarColor: '#6EAFC4' } }]);
+      expect(downloads()).toEqual([]);
+    });
+
+    it('fails with the opening text when the browser cannot open it', async () => {
+      vi.spyOn(files.inAppBrowser, 'open').mockRejectedValue(new Error('blocked'));
+      await expect(service.seeFile(file({ extension: 'pdf' }), false, '')).rejects.toThrow(OPEN_FAILURE);
+    });
+  });
+
+  describe("file addresses that are not a server's file", () => {
+    const refusedLog = () =>
+      vi.mocked(console.log).mock.calls.filter(([line]) => line === 'refused a file address that is not downloaded:');
+
+    it.each([
+      'javascript:alert(1)',
+      'file:///data/data/org.igreja/shared_prefs/token.xml',
+      'data:application/pdf;base64,JVBERi0=',
+      'content://com.android.providers.downloads/all/1',
+      'apostila.pdf',
+      '../../files/apostila.pdf',
+      'http://igreja.org/apostila.pdf',
+      'http://127.0.0.1:4300/files/apostila.pdf',
+    ])('%j reaches no transfer, opener, viewer or share sheet, with a log line each time', async (url) => {
+      const record = file({ url, extension: 'docx' });
+      const pdf = file({ url, extension: 'pdf' });
+      const failures = [
+        await service.seeFile(record, false, DIR).catch((e: unknown) => e),
+        await service.seeFile(pdf, false, DIR).catch((e: unknown) => e),
+        await service.seeFile(pdf, false, '').catch((e: unknown) => e),
+        await service.openFile(record, false, DIR).catch((e: unknown) => e),
+        await service.openFile(record, true, DIR).catch((e: unknown) => e),
+        await service.seeFile(pdf, true, DIR).catch((e: unknown) => e),
+      ];
+      await service.shareImage(url, DIR, 'Assunto', 'Mensagem');
+      await service.sharePost(url, DIR, 'Texto', 'https://igreja.org');
+      await service.downloadBulletin(url, DIR, 'Boletim');
+      await settle();
+
+      expect(failures.map((f) => (f as Error).message)).toEqual(Array(6).fill(DOWNLOAD_FAILURE));
+      expect(downloads()).toEqual([]);
+      expect(files.inAppBrowser.opened).toEqual([]);
+      expect(files.fileOpener.opened).toEqual([]);
+      expect(files.documentViewer.viewed).toEqual([]);
+      expect(files.shareSheet.shared).toEqual([]);
+      expect(alertTexts()).toEqual([DOWNLOAD_FAILURE, DOWNLOAD_FAILURE, BULLETIN_SHARE_FAILURE]);
+      expect(refusedLog()).toEqual(Array(9).fill(['refused a file address that is not downloaded:', url]));
+    });
+  });
+
+  const localPlatformConfig: AppConfig = { ...testConfig(), ovtlink: 'http://127.0.0.1:4300/' };
+
+  it('in a build for the local platform downloads its plain-http loopback files', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [...unitProviders(fakes, localPlatformConfig), ...overlays.providers()],
+    });
+    const local = TestBed.inject(FileHandlerService);
+    const record = file({ url: 'http://127.0.0.1:4300/files/apostila.docx' });
+    await local.seeFile(record, false, DIR);
+    expect(downloads().map((d) => d.url)).toEqual([record.url]);
+    await expect(local.seeFile(file({ url: 'http://igreja.org/apostila.docx' }), false, DIR)).rejects.toThrow(
+      DOWNLOAD_FAILURE,
+    );
+    expect(downloads()).toHaveLength(1);
+  });
+
   describe('openFile', () => {
     it('on Android downloads even a PDF and opens it, completing with the text that says so', async () => {
       const record = file({ extension: 'pdf', url: `${FILES}apostila.pdf` });
@@ -180,6 +251,19 @@ describe('FileHandlerService', () => {
       ['a hostile title stays one name in the folder', { title: '../../x' }, false, local('x', 'docx')],
       ['separators and control characters are dropped', { title: 'a\\b/c\u0000d' }, false, local('abcd', 'docx')],
       ['a title of dots alone gets a name of its own', { title: '..' }, false, local('arquivo', 'docx')],
+      [
+        'a right-to-left override cannot disguise the name',
+        { title: 'Apostila\u202Efdp.exe' },
+        false,
+        local('Apostilafdp.exe', 'docx'),
+      ],
+      [
+        'every embedding, override and isolate mark is dropped',
+        { title: '\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069' },
+        false,
+        local('abcdefg', 'docx'),
+      ],
+      ['bidirectional marks alone give a name of its own', { title: '\u202E\u2066' }, true, local('arquivo', 'docx')],
       ['an extension that is no known one is left out', { extension: '../sh' }, false, local('Apostila_da classe', '')],
       [
         'iOS takes the extension from the address',

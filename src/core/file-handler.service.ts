@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { BUILD_SETTINGS } from './app-config';
+import { APP_CONFIG, BUILD_SETTINGS, talksToLocalPlatform } from './app-config';
 import { CLOCK } from './clock';
-import { openableAddress } from './links';
+import { downloadableAddress, openableAddress } from './links';
 import { LocalNames, addressExtension, knownExtension, titleName } from './local-files';
 import { Navigator } from './navigation/navigator';
 import { DOCUMENT_VIEWER } from './platform/document-viewer';
@@ -44,6 +44,7 @@ const noContent: SharedContent = { message: '', subject: '', file: '', url: '' }
 @Injectable({ providedIn: 'root' })
 export class FileHandlerService {
   private readonly settings = inject(BUILD_SETTINGS);
+  private readonly allowLoopbackHttp = talksToLocalPlatform(inject(APP_CONFIG));
   private readonly transfer = inject(FILE_TRANSFER);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly opener = inject(FILE_OPENER);
@@ -55,11 +56,14 @@ export class FileHandlerService {
   private readonly now = inject(CLOCK);
   private readonly names = new LocalNames(this.now);
 
-  /** Shows the file; fails with `FileHandlingError`. */
+  /**
+   * Shows the file; fails with `FileHandlingError`. Callers pass the empty directory where
+   * there is no device: a browser shows a PDF itself, the online viewer is for phones.
+   */
   async seeFile(file: FileRecord, isIos: boolean, directory: string): Promise<void> {
     if (isIos) return new Promise((resolve, reject) => this.seeFileIos(file, directory, resolve, failedWith(reject)));
     if (isPicture(file)) return this.openImage(file);
-    if (file.extension === 'pdf') return this.openPdfUrl(file);
+    if (file.extension === 'pdf') return directory ? this.openPdfUrl(file) : this.openInBrowser(file);
     await this.downloadAndOpen(file, directory);
   }
 
@@ -155,8 +159,10 @@ export class FileHandlerService {
   }
 
   /** The online document viewer, in the in-app browser. */
-  openPdfUrl(file: FileRecord): Promise<void> {
-    return this.launch(`${this.settings.documentViewer}${encodeURIComponent(file.url ?? '')}&embedded=true`);
+  async openPdfUrl(file: FileRecord): Promise<void> {
+    const url = this.checkedDownload(file.url);
+    if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
+    await this.launch(`${this.settings.documentViewer}${encodeURIComponent(url)}&embedded=true`);
   }
 
   openImage(file: FileRecord): Promise<void> {
@@ -174,6 +180,15 @@ export class FileHandlerService {
     await this.inAppBrowser
       .open(url, { toolbarColor: IN_APP_TOOLBAR_COLOR })
       .catch((error: unknown) => console.log('launch failed', url, error));
+  }
+
+  private async openInBrowser(file: FileRecord): Promise<void> {
+    const url = this.checkedDownload(file.url);
+    if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
+    await this.inAppBrowser.open(url, { toolbarColor: IN_APP_TOOLBAR_COLOR }).catch((error: unknown) => {
+      console.log('openInBrowser', url, error);
+      throw new FileHandlingError(OPEN_FAILURE);
+    });
   }
 
   /** Downloads and hands the copy to the device's file opener with its type. */
@@ -199,8 +214,17 @@ export class FileHandlerService {
     }
   }
 
-  private download(url: string | null | undefined, localPath: string): Promise<string> {
-    return this.transfer.download(url ?? '', localPath);
+  /** Fails at once, with a log line, for an address that is not a server's file. */
+  private async download(address: string | null | undefined, localPath: string): Promise<string> {
+    const url = this.checkedDownload(address);
+    if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
+    return this.transfer.download(url, localPath);
+  }
+
+  private checkedDownload(address: string | null | undefined): string | undefined {
+    const url = downloadableAddress(address, this.allowLoopbackHttp);
+    if (!url) console.log('refused a file address that is not downloaded:', address);
+    return url;
   }
 
   /** The title name with the extension of the address's path, or else the record's. */

@@ -1,7 +1,10 @@
 import { KNOWN_EXTENSIONS } from './platform/file-opener';
 
-/** Separators, the characters file systems refuse, and control characters. */
-const UNSAFE_CHARACTERS = /[/\\<>:"|?*\u0000-\u001f\u007f]/g;
+/**
+ * Separators, the characters file systems refuse, control characters, and the
+ * bidirectional embeddings, overrides and isolates that make a name read as another.
+ */
+const UNSAFE_CHARACTERS = /[/\\<>:"|?*\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g;
 const MAX_BASE_LENGTH = 80;
 const UNNAMED = 'arquivo';
 
