@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
+import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ApiFailure } from '../api/failure';
 import type { RawAnswer } from '../api/endpoint';
@@ -14,6 +14,7 @@ export type UploadFile =
 export interface UploadRequest {
   readonly url: string;
   readonly method: 'PUT' | 'POST';
+  /** The signed-in user's token; empty while nobody is signed in, and then no Authorization header goes. */
   readonly token: string;
   /** The form field that carries the file. */
   readonly field: string;
@@ -35,6 +36,10 @@ export interface FileTransferFacility {
 
 export const FILE_TRANSFER = new InjectionToken<FileTransferFacility>('FileTransfer');
 
+function authorization(token: string): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 function checked(status: number, body: string): RawAnswer {
   if (status < 200 || status > 299) throw new ApiFailure(status, body);
   return { status, body };
@@ -49,7 +54,7 @@ async function uploadBlob(request: UploadRequest, blob: Blob, name: string): Pro
   try {
     response = await fetch(request.url, {
       method: request.method,
-      headers: { Authorization: `Bearer ${request.token}` },
+      headers: authorization(request.token),
       body: form,
     });
     body = await response.text();
@@ -60,6 +65,12 @@ async function uploadBlob(request: UploadRequest, blob: Blob, name: string): Pro
 }
 
 export class CapacitorFileTransfer implements FileTransferFacility {
+  private readonly plugin: Pick<FileTransferPlugin, 'downloadFile' | 'uploadFile'>;
+
+  constructor(plugin: Pick<FileTransferPlugin, 'downloadFile' | 'uploadFile'> = FileTransfer) {
+    this.plugin = plugin;
+  }
+
   async storageDirectory(): Promise<string> {
     const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Data;
     const { uri } = await Filesystem.getUri({ directory, path: '' });
@@ -67,7 +78,7 @@ export class CapacitorFileTransfer implements FileTransferFacility {
   }
 
   async download(url: string, localPath: string): Promise<string> {
-    const result = await FileTransfer.downloadFile({ url, path: localPath });
+    const result = await this.plugin.downloadFile({ url, path: localPath });
     return result.path ?? localPath;
   }
 
@@ -76,13 +87,13 @@ export class CapacitorFileTransfer implements FileTransferFacility {
     if ('blob' in file) return uploadBlob(request, file.blob, file.name);
     let result;
     try {
-      result = await FileTransfer.uploadFile({
+      result = await this.plugin.uploadFile({
         url: request.url,
         path: file.path,
         method: request.method,
         fileKey: request.field,
         chunkedMode: false,
-        headers: { Authorization: `Bearer ${request.token}` },
+        headers: authorization(request.token),
         ...(file.type && { mimeType: file.type }),
       });
     } catch (error) {
