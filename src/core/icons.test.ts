@@ -1,5 +1,5 @@
 import { thumbsUpOutline } from 'ionicons/icons';
-import { glyphMarkup, iconName } from './icons';
+import { glyphFile, glyphMarkup, iconName } from './icons';
 
 describe('icon names', () => {
   it.each([
@@ -37,4 +37,22 @@ describe('icon names', () => {
   it.each(['rocket', 'custom-igreja'])('has no drawing for %s', (name) => {
     expect(glyphMarkup(name)).toBe('');
   });
+
+  it.each([
+    ['ios-star', 'assets/ionicons/star.svg'],
+    ['ios-star-outline', 'assets/ionicons/star-outline.svg'],
+    ['md-menu', 'assets/ionicons/menu.svg'],
+    ['logo-android', 'assets/ionicons/logo-android.svg'],
+    ['ios-more', 'assets/ionicons/ellipsis-horizontal.svg'],
+    ['rocket', 'assets/ionicons/rocket.svg'],
+  ])('loads the glyph of %s from %s', (name, file) => {
+    expect(glyphFile(name)).toBe(file);
+  });
+
+  it.each(['', '../../index', 'star/../../x', 'star.svg?v=1', 'Star', 'ios-', 'star--outline', ' star'])(
+    'has no glyph file for %j',
+    (name) => {
+      expect(glyphFile(name)).toBeUndefined();
+    },
+  );
 });

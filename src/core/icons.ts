@@ -19,6 +19,7 @@ import {
   documentOutline,
   download,
   ellipsisHorizontal,
+  ellipseOutline,
   ellipsisHorizontalOutline,
   eye,
   globe,
@@ -84,6 +85,7 @@ const GLYPHS: Record<string, string> = {
   'document-outline': documentOutline,
   download,
   'ellipsis-horizontal': ellipsisHorizontal,
+  'ellipse-outline': ellipseOutline,
   'ellipsis-horizontal-outline': ellipsisHorizontalOutline,
   eye,
   globe,
@@ -146,13 +148,34 @@ const RENAMED: Record<string, string> = {
   'arrow-dropdown': 'caret-down',
 };
 
+/** The name in today's icon set of an icon name of the app or of a remote configuration. */
+export function iconSetName(name: string): string {
+  return RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
+}
+
 /**
- * The current icon-set name for an icon name of the app or of a remote
- * configuration; a name it does not know passes through.
+ * The name of the bundled glyph an icon name shows; a name without one
+ * passes through.
  */
 export function iconName(name: string): string {
-  const renamed = RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
-  return renamed in GLYPHS ? renamed : name;
+  const current = iconSetName(name);
+  return current in GLYPHS ? current : name;
+}
+
+/** Drawn for a name the icon set does not have. */
+export const DEFAULT_ICON = 'ellipse-outline';
+
+/** The whole icon set ships with the app as one SVG file per glyph (angular.json's assets). */
+const GLYPH_FILES = 'assets/ionicons/';
+const ICON_SET_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/**
+ * Where the glyph of a name outside the bundled ones is loaded from; undefined
+ * for a name that can be no glyph of the icon set.
+ */
+export function glyphFile(name: string): string | undefined {
+  const current = iconSetName(name);
+  return ICON_SET_NAME.test(current) ? `${GLYPH_FILES}${current}.svg` : undefined;
 }
 
 const registered = new Set<string>();

@@ -1,6 +1,23 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  resource,
+} from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { LOGO_MASK_ICON, LOGO_MASK_PICTURE, glyphMarkup, iconName } from '../../core/icons';
+import { loadGlyph } from '../../core/glyph-loader';
+import {
+  DEFAULT_ICON,
+  LOGO_MASK_ICON,
+  LOGO_MASK_PICTURE,
+  glyphFile,
+  glyphMarkup,
+  iconName,
+  iconSetName,
+} from '../../core/icons';
 
 const drawings = new Map<string, SafeHtml>();
 
@@ -8,7 +25,8 @@ const drawings = new Map<string, SafeHtml>();
  * An icon named as the app's screens and remote configurations name them, old
  * names included, drawn in the text colour. The glyph is written inline: the
  * icon element would build a shadow tree, a visibility observer and a parsed
- * copy of the picture for every icon shown.
+ * copy of the picture for every icon shown. A glyph outside the bundled ones is
+ * loaded from the icon set's files on first use; a name the set lacks draws the default.
  */
 @Component({
   selector: 'app-icon',
@@ -57,15 +75,34 @@ export class AppIconComponent {
   private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly logo = computed(() => this.name() === LOGO_MASK_ICON);
+  private readonly bundled = computed(() => !this.logo() && glyphMarkup(this.name()) !== '');
+  private readonly loaded = resource({
+    params: () => (this.logo() || this.bundled() ? undefined : this.name()),
+    loader: ({ params }) => {
+      const file = glyphFile(params);
+      return file ? loadGlyph(file) : Promise.resolve('');
+    },
+  });
+  /** The glyph drawn, by its icon-set name; undefined while it loads. */
+  private readonly glyph = computed((): { name: string; markup: string } | undefined => {
+    const name = this.name();
+    if (this.bundled()) return { name: iconName(name), markup: glyphMarkup(name) };
+    if (this.loaded.isLoading()) return undefined;
+    const markup = this.loaded.hasValue() ? this.loaded.value() : '';
+    return markup ? { name: iconSetName(name), markup } : { name: DEFAULT_ICON, markup: glyphMarkup(DEFAULT_ICON) };
+  });
   /** The icon-set name of the glyph shown, or the logo's name. */
-  protected readonly shown = computed(() => (this.logo() ? LOGO_MASK_ICON : iconName(this.name())));
+  protected readonly shown = computed(() =>
+    this.logo() ? LOGO_MASK_ICON : (this.glyph()?.name ?? iconSetName(this.name())),
+  );
   protected readonly drawing = computed(() => {
-    const glyph = this.shown();
-    let drawing = drawings.get(glyph);
+    const glyph = this.glyph();
+    if (!glyph) return '';
+    let drawing = drawings.get(glyph.name);
     if (!drawing) {
-      // The markup is the bundled icon set's, never outside input.
-      drawing = this.sanitizer.bypassSecurityTrustHtml(glyphMarkup(glyph));
-      drawings.set(glyph, drawing);
+      // The bundled icon set's markup, or a shipped glyph file reduced to its shapes.
+      drawing = this.sanitizer.bypassSecurityTrustHtml(glyph.markup);
+      drawings.set(glyph.name, drawing);
     }
     return drawing;
   });
