@@ -323,13 +323,11 @@ test.describe('timeline screen', () => {
       await expect(page.locator('page-event-detail')).toHaveCount(0);
     });
 
-    test('on a class file shows it', async ({ page, platform }) => {
+    test('on a class file shows it: a PDF at its own address in the browser', async ({ page, platform }) => {
       await scrollToEnd(page);
       await card(page, 'Novo arquivo da classe: Romanos').locator('.file-title').click();
       await expect.poll(async () => (await opened(page)).inApp).toHaveLength(1);
-      const [viewer] = (await opened(page)).inApp;
-      expect(viewer!.startsWith(`${platform.url}viewer?url=`)).toBe(true);
-      expect(decodeURIComponent(viewer!)).toContain(`${platform.url}files/demo/apostila-licao-3.pdf`);
+      expect((await opened(page)).inApp).toEqual([`${platform.url}files/demo/apostila-licao-3.pdf`]);
     });
 
     for (const [kind, title, screenName] of [
