@@ -3,12 +3,12 @@ import {
   Component,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
-  resource,
+  signal,
 } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { loadGlyph } from '../../core/glyph-loader';
 import {
   DEFAULT_ICON,
   LOGO_MASK_ICON,
@@ -76,21 +76,34 @@ export class AppIconComponent {
 
   protected readonly logo = computed(() => this.name() === LOGO_MASK_ICON);
   private readonly bundled = computed(() => !this.logo() && glyphMarkup(this.name()) !== '');
-  private readonly loaded = resource({
-    params: () => (this.logo() || this.bundled() ? undefined : this.name()),
-    loader: ({ params }) => {
-      const file = glyphFile(params);
-      return file ? loadGlyph(file) : Promise.resolve('');
-    },
-  });
+  /** The drawing loaded for a name outside the bundled glyphs; empty when the set lacks it. */
+  private readonly loaded = signal<{ name: string; markup: string } | undefined>(undefined);
   /** The glyph drawn, by its icon-set name; undefined while it loads. */
   private readonly glyph = computed((): { name: string; markup: string } | undefined => {
     const name = this.name();
     if (this.bundled()) return { name: iconName(name), markup: glyphMarkup(name) };
-    if (this.loaded.isLoading()) return undefined;
-    const markup = this.loaded.hasValue() ? this.loaded.value() : '';
-    return markup ? { name: iconSetName(name), markup } : { name: DEFAULT_ICON, markup: glyphMarkup(DEFAULT_ICON) };
+    const loaded = this.loaded();
+    if (loaded?.name !== name) return undefined;
+    return loaded.markup
+      ? { name: iconSetName(name), markup: loaded.markup }
+      : { name: DEFAULT_ICON, markup: glyphMarkup(DEFAULT_ICON) };
   });
+
+  constructor() {
+    effect(() => {
+      const name = this.name();
+      if (this.logo() || this.bundled()) return;
+      const file = glyphFile(name);
+      // The loader stays out of the start-up bundle: most icons are bundled ones.
+      const markup = file
+        ? import('../../core/glyph-loader').then((m) => m.loadGlyph(file)).catch(() => '')
+        : Promise.resolve('');
+      void markup.then((drawn) => {
+        if (this.name() === name) this.loaded.set({ name, markup: drawn });
+      });
+    });
+  }
+
   /** The icon-set name of the glyph shown, or the logo's name. */
   protected readonly shown = computed(() =>
     this.logo() ? LOGO_MASK_ICON : (this.glyph()?.name ?? iconSetName(this.name())),
