@@ -151,6 +151,14 @@ describe('request rules', () => {
       await expect(done).rejects.toBeInstanceOf(SyntaxError);
     });
 
+    it('a list answer loses its null items before the service or the cache sees it', async () => {
+      const done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'silent');
+      await answer(200, '[{"id":1},null,{"id":3}]');
+      await expect(done).resolves.toEqual([{ id: 1 }, { id: 3 }]);
+      await settle();
+      expect(await TestBed.inject(ResponseCache).read('events')).toEqual([{ id: 1 }, { id: 3 }]);
+    });
+
     it('a raw answer carries the status and the body text unparsed', async () => {
       const done = api.raw({ method: 'PUT', path: 'churches/1/follow', headers: BEARER, body: {} }, 'auth event');
       await answer(200, 'not json');

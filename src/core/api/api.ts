@@ -5,6 +5,7 @@ import { APP_CONFIG } from '../app-config';
 import { Bus } from '../bus';
 import { ResponseCache } from '../cache/response-cache';
 import { join } from './address';
+import { withoutNullItems } from './list-items';
 import { CREDENTIALS } from './credentials';
 import { DEVICE_HTTP } from '../platform/device-http';
 import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
@@ -58,7 +59,7 @@ export class Api {
     if (endpoint.log) console.log(endpoint.log);
     return this.withFallback<T>(endpoint.cache ?? NO_FALLBACK, policy, async () => {
       const answer = await this.send(endpoint);
-      const value: unknown = JSON.parse(answer.body);
+      const value = withoutNullItems(JSON.parse(answer.body));
       return (endpoint.convert ? endpoint.convert(value) : value) as T;
     });
   }
