@@ -2,6 +2,8 @@ import {
   EVENTS_PAGE_SIZE,
   MAX_EVENT_PAGES,
   NotAnEventListError,
+  earliestEntry,
+  earliestFirst,
   fetchEventPages,
   isDateInPast,
   scheduleOf,
@@ -108,6 +110,39 @@ describe('events: coming and past', () => {
       expect(past).toEqual([emptySchedule]);
       expect(scheduleOf(noSchedule)).toEqual([]);
       expect(noSchedule).not.toHaveProperty('schedule');
+    });
+  });
+
+  describe('the entry every screen reads', () => {
+    const day15 = { startTime: local(2027, 1, 15, 19), endTime: local(2027, 1, 15, 22) };
+    const day16 = { startTime: local(2027, 1, 16, 8) };
+    const broken = { startTime: 'domingo' };
+
+    it.each<[string, unknown, unknown]>([
+      ['in order', [day15, day16], day15],
+      ['out of order', [day16, day15], day15],
+      ['with an unparsable start first', [broken, day16], day16],
+      ['with a null entry first', [null, day16], day16],
+      ['only unparsable starts', [broken, { startTime: '' }, {}], undefined],
+      ['empty', [], undefined],
+      ['null', null, undefined],
+      ['a record, not a list', { startTime: local(2027, 1, 15) }, undefined],
+    ])('of a schedule %s', (_case, schedule, entry) => {
+      expect(earliestEntry(schedule)).toEqual(entry);
+    });
+
+    it('lists the entries earliest first without touching the record, broken starts last', () => {
+      const schedule = [day16, broken, day15];
+      expect(earliestFirst(schedule)).toEqual([day15, day16, broken]);
+      expect(schedule).toEqual([day16, broken, day15]);
+    });
+
+    it('leaves broken entries out of the shown schedule, and a sort of the list never throws on them', () => {
+      const retreat = event(31, local(2027, 3, 14, 8), {
+        schedule: [day16, null, day15] as unknown as ChurchEvent['schedule'],
+      });
+      splitEvents([retreat], at(local(2027, 1, 1)));
+      expect(scheduleOf(retreat)).toEqual([day15, day16]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { dayjs } from './dates';
+import { dayjs, validTime } from './dates';
 import type { ChurchEvent, EventSchedule, TimeStamp } from './records';
 
 /** The size of one page of events, as the platform is asked for it. */
@@ -28,20 +28,43 @@ export function isDateInPast(start: TimeStamp | null | undefined, now: number): 
   return dayjs(start).startOf('day').isBefore(dayjs(now).startOf('day'));
 }
 
-/** The event's schedule entries; an event may come without any. */
+/** The event's schedule entries; an event may come without any, and a broken entry is left out. */
 export function scheduleOf(event: ChurchEvent): EventSchedule[] {
   const schedule: unknown = event.schedule;
-  return Array.isArray(schedule) ? (schedule as EventSchedule[]) : [];
+  if (!Array.isArray(schedule)) return [];
+  return schedule.every(isEntry) ? schedule : schedule.filter(isEntry);
 }
 
-function startOf(entry: EventSchedule): number {
-  const time = entry.startTime ? Date.parse(entry.startTime) : NaN;
-  return Number.isNaN(time) ? Infinity : time;
+const isEntry = (entry: unknown): entry is EventSchedule => typeof entry === 'object' && entry !== null;
+
+/** An entry whose start does not parse sorts after every other. */
+function startOf(entry: EventSchedule | null | undefined): number {
+  const time = validTime(entry?.startTime)?.valueOf();
+  return time === undefined ? Infinity : time;
+}
+
+const byStart = (a: EventSchedule | null | undefined, b: EventSchedule | null | undefined): number =>
+  startOf(a) - startOf(b) || 0;
+
+/** The entries, earliest start first, as a new list: the record keeps its own order. */
+export function earliestFirst(schedule: readonly EventSchedule[]): EventSchedule[] {
+  return [...schedule].sort(byStart);
+}
+
+/**
+ * The entry that an event's date badge, times line and share text read, whatever order
+ * the entries came in: the earliest whose start parses; none when no start does.
+ */
+export function earliestEntry(schedule: unknown): EventSchedule | undefined {
+  const entries = Array.isArray(schedule) ? schedule.filter(isEntry) : [];
+  const first = earliestFirst(entries)[0];
+  return first && startOf(first) !== Infinity ? first : undefined;
 }
 
 /** Sorts the event's own schedule, earliest start first, so that every screen reads it sorted. */
 function sortSchedule(event: ChurchEvent): void {
-  scheduleOf(event).sort((a, b) => startOf(a) - startOf(b) || 0);
+  const schedule: unknown = event.schedule;
+  if (Array.isArray(schedule)) (schedule as (EventSchedule | null)[]).sort(byStart);
 }
 
 function assertEventList(answer: unknown): asserts answer is ChurchEvent[] {

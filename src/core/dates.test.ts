@@ -1,4 +1,4 @@
-import { inAppZone, setDefaultTimeZone } from './dates';
+import { inAppZone, setDefaultTimeZone, validTime } from './dates';
 
 describe('times in the app time zone', () => {
   afterAll(() => setDefaultTimeZone(undefined));
@@ -28,5 +28,22 @@ describe('times in the app time zone', () => {
     );
     setDefaultTimeZone('America/Sao_Paulo');
     expect(inAppZone('not a time').isValid()).toBe(false);
+  });
+});
+
+describe('times that parse', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['an ISO time with offset', '2027-01-15T08:00:00-03:00', Date.parse('2027-01-15T11:00:00Z')],
+    ['milliseconds', 0, 0],
+    ['a Date', new Date(5), 5],
+    ['an unparsable text', 'próximo domingo', undefined],
+    ['an empty text', '', undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+    ['a record', { startTime: '2027-01-15' }, undefined],
+    ['a number that is no time', Number.NaN, undefined],
+    ['an invalid Date', new Date('x'), undefined],
+  ])('%s', (_case, time, instant) => {
+    expect(validTime(time)?.valueOf()).toBe(instant);
   });
 });

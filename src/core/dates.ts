@@ -17,6 +17,17 @@ export { dayjs };
 
 type Dayjs = ReturnType<typeof dayjs>;
 
+/**
+ * The time when it is one that parses; undefined for an absent, empty or unparsable one
+ * (the date library reads an absent time as now, and shows an unparsable one as "Invalid Date").
+ */
+export function validTime(time: unknown): Dayjs | undefined {
+  if (typeof time !== 'string' && typeof time !== 'number' && !(time instanceof Date)) return undefined;
+  if (time === '') return undefined;
+  const day = dayjs(time);
+  return day.isValid() ? day : undefined;
+}
+
 /** The app's zone; undefined is the device's own. */
 let appZone: string | undefined;
 /** One formatter for the app's zone: making one is the costly part of a zone lookup. */

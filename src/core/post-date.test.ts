@@ -37,4 +37,14 @@ describe('post dates', () => {
     dayjs.locale('en');
     expect(completeDateText('2027-03-05T19:30:00-03:00')).toBe('March 5, 2027 7:30 PM');
   });
+
+  it.each<[string, string]>([
+    ['a text that is no date', 'amanhã'],
+    ['an empty text', ''],
+    ['a day written the Brazilian way, which no parser reads', '31/01/2027 19:30'],
+  ])('leaves out a time that does not parse: %s', (_case, time) => {
+    for (const text of [postDateText(time, now), postDateTextAsWritten(time, now), completeDateText(time)]) {
+      expect(text).toBe('');
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { dayjs, inAppZone } from './dates';
+import { dayjs, inAppZone, validTime } from './dates';
 
 type Dayjs = ReturnType<typeof dayjs>;
 /** A function formats the time itself: the date library hands its text on as it is. */
@@ -71,13 +71,16 @@ const DAY = 24 * 60 * 60 * 1000;
  * The date of a post in a list, in the date library's locale and the app's time zone:
  * the calendar text (today, yesterday, tomorrow or a week day, with the time) while the
  * post lies less than seven days (rounded up) from now, before or after; "lll" otherwise.
+ * Empty for a time that does not parse.
  */
 export function postDateText(time: string | number | Date, now: number = Date.now()): string {
+  if (!validTime(time)) return '';
   return calendarOrLong(inAppZone(time), inAppZone(now));
 }
 
 /** As `postDateText`, but at the offset the time is written with: the clock time the server wrote. */
 export function postDateTextAsWritten(time: string, now: number = Date.now()): string {
+  if (!validTime(time)) return '';
   const offset = writtenOffset(time);
   if (offset === undefined) return postDateText(time, now);
   return calendarOrLong(dayjs(time).utcOffset(offset), dayjs(now).utcOffset(offset));
@@ -97,7 +100,8 @@ function writtenOffset(time: string): number | undefined {
   return (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
 }
 
-/** The date library's long form: full month name, day, year and time, in the app's time zone. */
+/** The date library's long form: full month name, day, year and time, in the app's time zone; empty when it does not parse. */
 export function completeDateText(time: string | number | Date): string {
+  if (!validTime(time)) return '';
   return inAppZone(time).format('LLL');
 }

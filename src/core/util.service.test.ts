@@ -231,6 +231,46 @@ describe('UtilService', () => {
         null,
       ],
       [
+        'an event with entries out of order: the earliest one gives the date and times',
+        {
+          type: 'EVENT',
+          event: {
+            id: 6,
+            title: 'Retiro',
+            schedule: [
+              { startTime: '2027-01-16T08:00:00', endTime: '2027-01-16T18:00:00' },
+              { startTime: '2027-01-15T19:00:00', endTime: '2027-01-15T22:00:00' },
+            ],
+          },
+        },
+        'Retiro\n\nData: 15/JAN\nHorário: 19:00 às 22:00',
+        null,
+      ],
+      [
+        'an event with a text price and a null schedule: no date, time or value line',
+        {
+          type: 'EVENT',
+          event: {
+            id: 7,
+            title: 'Bazar',
+            location: 'Salão',
+            price: '10 reais',
+            schedule: null,
+          } as unknown as ChurchEvent,
+        },
+        'Bazar\n\nLocal: Salão',
+        null,
+      ],
+      [
+        'an event whose start does not parse: no date or time line',
+        {
+          type: 'EVENT',
+          event: { id: 8, title: 'Ceia', price: 15, schedule: [{ startTime: 'domingo', endTime: null }] },
+        },
+        'Ceia\n\nValor: R$ 15.00',
+        null,
+      ],
+      [
         'an event with none of its fields: the title alone',
         { type: 'EVENT', event: { id: 5, title: 'Vigília', schedule: [] } },
         'Vigília',
@@ -436,6 +476,18 @@ describe('UtilService', () => {
     ])('%d with currency %s gives %j', (price, currency, text) => {
       expect(setUp(currency ? { currency } : {}).getValue(price)).toBe(text);
     });
+
+    it.each<[string, unknown]>([
+      ['a text', '50,00'],
+      ['a numeric text', '50'],
+      ['null', null],
+      ['absent', undefined],
+      ['not a number', Number.NaN],
+      ['infinite', Number.POSITIVE_INFINITY],
+      ['a record', { value: 50 }],
+    ])('gives nothing for a price that is %s', (_case, price) => {
+      expect(setUp().getValue(price)).toBe('');
+    });
   });
 
   describe('days and times', () => {
@@ -445,6 +497,39 @@ describe('UtilService', () => {
       const util = setUp();
       expect([util.getHoursMinutes(schedule, 0), util.getHoursMinutes(schedule, 1)]).toEqual(['08:05', '23:45']);
       expect([util.getDay(schedule), util.getMonth(schedule)]).toEqual(['05', 'DEZ']);
+    });
+
+    it('reads the earliest entry, whatever order the entries came in', () => {
+      const util = setUp();
+      const unordered = [
+        { startTime: '2027-01-16T08:00:00', endTime: '2027-01-16T18:00:00' },
+        { startTime: '2027-01-15T19:00:00', endTime: '2027-01-15T22:00:00' },
+      ];
+      expect([util.getDay(unordered), util.getMonth(unordered)]).toEqual(['15', 'JAN']);
+      expect([util.getHoursMinutes(unordered, 0), util.getHoursMinutes(unordered, 1)]).toEqual(['19:00', '22:00']);
+    });
+
+    it.each<[string, unknown, [string, string, string, string]]>([
+      ['absent', undefined, ['', '', '', '']],
+      ['null', null, ['', '', '', '']],
+      ['a text', '2027-01-15', ['', '', '', '']],
+      ['empty', [], ['', '', '', '']],
+      ['a null entry', [null], ['', '', '', '']],
+      ['an unparsable start', [{ startTime: 'amanhã', endTime: '2027-01-15T22:00:00' }], ['', '', '', '']],
+      ['an unparsable end', [{ startTime: '2027-01-15T19:00:00', endTime: 'tarde' }], ['15', 'JAN', '19:00', '']],
+      [
+        'a null and a broken entry before a good one',
+        [null, { startTime: '' }, { startTime: '2027-02-03T07:30:00' }],
+        ['03', 'FEV', '07:30', ''],
+      ],
+    ])('a schedule that is %s gives only what parses', (_case, bad, [day, month, start, end]) => {
+      const util = setUp();
+      expect([
+        util.getDay(bad),
+        util.getMonth(bad),
+        util.getHoursMinutes(bad, 0),
+        util.getHoursMinutes(bad, 1),
+      ]).toEqual([day, month, start, end]);
     });
 
     it('reads the month names again when the dictionary arrived after the service was made', () => {

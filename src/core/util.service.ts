@@ -3,7 +3,8 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from './app-config';
 import { ChurchService } from './church.service';
-import { dayjs } from './dates';
+import { earliestEntry } from './church-events';
+import { validTime } from './dates';
 import { FileHandlerService } from './file-handler.service';
 import { EMAIL_COMPOSER } from './platform/email-composer';
 import { openableAddress } from './links';
@@ -11,7 +12,7 @@ import { DEVICE_INFO } from './platform/device-info';
 import { FILE_TRANSFER } from './platform/file-transfer';
 import { SYSTEM_BROWSER } from './platform/system-browser';
 import { VIDEO_PLAYER, youtubeWatchPage } from './platform/video-player';
-import type { AppLinks, Church, ChurchEvent, Content, EventSchedule, Id, ShareEntry, TimelinePost } from './records';
+import type { AppLinks, Church, ChurchEvent, Content, Id, ShareEntry, TimelinePost } from './records';
 import type { YoutubeItem, YoutubeListResponse } from './timeline/youtube';
 
 /** A video as the screens hold it: a YouTube item, a whole search answer, or a watch-page address. */
@@ -201,28 +202,38 @@ export class UtilService {
     return text.replace(/([.*+?^=!:${}()|[\]/\\])/g, '\\$1');
   }
 
-  /** `FREE` for 0; else the currency, a blank and the price with two decimals and thousands commas. */
-  getValue(price: number): string {
+  /**
+   * `FREE` for 0; else the currency, a blank and the price with two decimals and thousands
+   * commas. Empty for a price that is not a number, whose value line is then left out.
+   */
+  getValue(price: unknown): string {
+    if (typeof price !== 'number' || !Number.isFinite(price)) return '';
     if (price === 0) return this.translate.instant('FREE');
     const currency = hasValue(this.config.currency) ? this.config.currency : this.translate.instant('CURRENCY');
     const [whole, decimals] = price.toFixed(2).split('.');
     return `${currency} ${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
   }
 
-  /** "HH:mm" of the first entry's start (which 0) or end (any other), in the device's zone. */
-  getHoursMinutes(schedule: readonly EventSchedule[], which: number): string {
-    const entry = schedule[0];
-    return dayjs(which === 0 ? entry?.startTime : entry?.endTime).format('HH:mm');
+  /**
+   * "HH:mm" of the earliest entry's start (which 0) or end (any other), in the device's zone;
+   * empty when there is no such time or it does not parse.
+   */
+  getHoursMinutes(schedule: unknown, which: number): string {
+    const entry = earliestEntry(schedule);
+    return validTime(which === 0 ? entry?.startTime : entry?.endTime)?.format('HH:mm') ?? '';
   }
 
-  getDay(schedule: readonly EventSchedule[]): string {
-    return dayjs(schedule[0]?.startTime).format('DD');
+  /** The two-digit day of the earliest entry's start; empty without one. */
+  getDay(schedule: unknown): string {
+    return validTime(earliestEntry(schedule)?.startTime)?.format('DD') ?? '';
   }
 
-  /** The first three letters of the start's month, in upper case. */
-  getMonth(schedule: readonly EventSchedule[]): string {
+  /** The first three letters of the earliest entry's month, in upper case; empty without one. */
+  getMonth(schedule: unknown): string {
+    const start = validTime(earliestEntry(schedule)?.startTime);
+    if (!start) return '';
     if (this.months.length !== 12) this.months = this.readMonths();
-    const name = this.months[dayjs(schedule[0]?.startTime).month()] ?? '';
+    const name = this.months[start.month()] ?? '';
     return name.substring(0, 3).toUpperCase();
   }
 
@@ -323,20 +334,19 @@ export class UtilService {
   /** An event's lines, each only when its field is there. */
   private eventLines(event: ChurchEvent): string {
     const word = (key: string) => this.translate.instant(key) as string;
-    const schedule = event.schedule ?? [];
-    const first = schedule[0];
+    const day = this.getDay(event.schedule);
+    const start = this.getHoursMinutes(event.schedule, 0);
+    const end = this.getHoursMinutes(event.schedule, 1);
+    const price = event.price ? this.getValue(event.price) : '';
     let lines = '';
     if (event.subtitle) lines += `\n${event.subtitle}`;
     if (event.details) lines += `\n${event.details}`;
     if (event.location) lines += `\n${word('LOCATION')}: ${event.location}`;
-    if (first) lines += `\n${word('DATE')}: ${this.getDay(schedule)}/${this.getMonth(schedule)}`;
+    if (day) lines += `\n${word('DATE')}: ${day}/${this.getMonth(event.schedule)}`;
     if (event.address) lines += `\n${word('ADDRESS')}: ${event.address}`;
-    if (first) {
-      // Without an end time the line names the start alone.
-      const end = first.endTime ? ` ${word('TO')} ${this.getHoursMinutes(schedule, 1)}` : '';
-      lines += `\n${word('TIME')}: ${this.getHoursMinutes(schedule, 0)}${end}`;
-    }
-    if (event.price) lines += `\n${word('VALUE')}: ${this.getValue(event.price)}`;
+    // Without an end time the line names the start alone.
+    if (start) lines += `\n${word('TIME')}: ${start}${end ? ` ${word('TO')} ${end}` : ''}`;
+    if (price) lines += `\n${word('VALUE')}: ${price}`;
     if (event.eventUrl) lines += `\n\n${event.eventUrl}\n `;
     return lines;
   }

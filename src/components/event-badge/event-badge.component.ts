@@ -4,14 +4,21 @@ import { TranslateService } from '@ngx-translate/core';
 import type { EventSchedule } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 
-/** The date badge of an event: the day of its first schedule entry above the month's abbreviation. */
+/**
+ * The date badge of an event: the day of its earliest schedule entry above the month's
+ * abbreviation; hidden when no entry's start parses.
+ */
 @Component({
   selector: 'event-badge',
   template: `
     <span class="day">{{ day() }}</span>
     <span class="month">{{ month() }}</span>
   `,
+  host: { '[class.undated]': '!day()' },
   styles: `
+    :host(.undated) {
+      display: none;
+    }
     :host {
       display: flex;
       flex-direction: column;
@@ -38,8 +45,7 @@ import { UtilService } from '../../core/util.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventBadgeComponent {
-  /** Not empty: the badge reads its first entry. */
-  readonly schedule = input.required<EventSchedule[]>();
+  readonly schedule = input.required<readonly EventSchedule[]>();
 
   private readonly util = inject(UtilService);
   /** The month names may arrive after the badge is drawn: read them again when they do. */

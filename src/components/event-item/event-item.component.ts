@@ -22,18 +22,10 @@ export class EventItemComponent {
   private readonly util = inject(UtilService);
   private readonly navigator = inject(Navigator);
 
-  /** Sorted by the list: the first entry is the earliest. */
   protected readonly schedule = computed(() => scheduleOf(this.event()));
-  protected readonly start = computed(() =>
-    this.schedule().length ? this.util.getHoursMinutes(this.schedule(), 0) : '',
-  );
-  protected readonly end = computed(() =>
-    this.schedule()[0]?.endTime ? this.util.getHoursMinutes(this.schedule(), 1) : '',
-  );
-  protected readonly price = computed(() => {
-    const price = this.event().price;
-    return typeof price === 'number' ? this.util.getValue(price) : '';
-  });
+  protected readonly start = computed(() => this.util.getHoursMinutes(this.schedule(), 0));
+  protected readonly end = computed(() => this.util.getHoursMinutes(this.schedule(), 1));
+  protected readonly price = computed(() => this.util.getValue(this.event().price));
 
   protected openEventDetails(event: ChurchEvent): Promise<void> {
     return this.navigator.push('EventDetailPage', { event });

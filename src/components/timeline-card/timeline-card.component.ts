@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { completeDateText } from '../../core/post-date';
-import type { ChurchEvent, CourseFile, Member, Message } from '../../core/records';
+import { earliestFirst, scheduleOf } from '../../core/church-events';
+import type { CourseFile, Member, Message } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { AppImageComponent } from '../app-image/app-image.component';
@@ -83,20 +84,17 @@ export class TimelineCardComponent {
     this.actions.onClick(this.type(), this.entry().item);
   }
 
-  protected day(event: ChurchEvent): string {
-    return event.schedule.length ? this.util.getDay(event.schedule) : '';
-  }
-
-  protected month(event: ChurchEvent): string {
-    return event.schedule.length ? this.util.getMonth(event.schedule) : '';
-  }
+  /** Every screen reads an event's schedule earliest first; a broken one shows no dates. */
+  protected readonly schedule = computed(() => {
+    const event = this.event();
+    return event ? earliestFirst(scheduleOf(event)) : [];
+  });
+  protected readonly day = computed(() => this.util.getDay(this.schedule()));
+  protected readonly month = computed(() => this.util.getMonth(this.schedule()));
+  protected readonly price = computed(() => this.util.getValue(this.event()?.price));
 
   protected completeDate(time: string | null | undefined): string {
     return time ? completeDateText(time) : '';
-  }
-
-  protected price(value: number): string {
-    return this.util.getValue(value);
   }
 
   protected openMember(member: Member): void {

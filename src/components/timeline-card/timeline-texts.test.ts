@@ -103,8 +103,14 @@ describe('getDate', () => {
     expect(getDate(daysAgo(-6.01), 'event', words, now)).toMatch(/^Mar 26, 2027/);
   });
 
-  it('writes no date for an entry without one', () => {
-    expect(getDate(null, 'message', words, now)).toBe('');
+  it.each([
+    ['message', null],
+    ['message', ''],
+    ['message', 'ontem à noite'],
+    ['birthday', 'ontem à noite'],
+    ['event', '31/01/2027'],
+  ])('writes no date for a %s whose date is %j', (type, time) => {
+    expect(getDate(time, type, words, now)).toBe('');
   });
 });
 

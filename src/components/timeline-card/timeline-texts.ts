@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/dates';
+import { validTime } from '../../core/dates';
 import { postDateText } from '../../core/post-date';
 import type { Church } from '../../core/records';
 
@@ -76,7 +76,8 @@ export function getTypeName(type: string): string {
 
 /**
  * The date of a card's header. A birthday reads as the day and the month's name in the
- * device's own time ("05 de Março"); other posts as a post date in a list.
+ * device's own time ("05 de Março"); other posts as a post date in a list. Empty when the time
+ * does not parse, so that the card leaves the date out.
  */
 export function getDate(
   time: string | null | undefined,
@@ -84,12 +85,12 @@ export function getDate(
   words: { months: readonly string[]; of: string },
   now: number = Date.now(),
 ): string {
-  if (!time) return '';
+  const day = validTime(time);
+  if (!day) return '';
   if (type === 'birthday') {
-    const day = dayjs(time);
     return `${day.format('DD')} ${words.of} ${words.months[day.month()] ?? ''}`;
   }
-  return postDateText(time, now);
+  return postDateText(day.valueOf(), now);
 }
 
 /** "0 like", "1 like", "2 likes". */

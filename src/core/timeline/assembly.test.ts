@@ -333,6 +333,8 @@ describe('channel addresses', () => {
     ['https://vimeo.com/igreja', false],
     ['', false],
     [null, false],
+    [42, false],
+    [{ url: 'https://www.youtube.com/channel/UCabc' }, false],
   ])('%s is a YouTube address: %s', (address, expected) => {
     expect(isYoutubeAddress(address)).toBe(expected);
   });
@@ -349,6 +351,11 @@ describe('channel addresses', () => {
 describe('activityUploads', () => {
   it('keeps the uploads in the answer order', () => {
     const items = [video('v1', 'x'), video('l1', 'x', { type: 'like' }), video('v2', 'x')];
+    expect(activityUploads({ items })).toEqual([items[0], items[2]]);
+  });
+
+  it('passes over a null item', () => {
+    const items = [video('v1', 'x'), null, video('v2', 'x')];
     expect(activityUploads({ items })).toEqual([items[0], items[2]]);
   });
 

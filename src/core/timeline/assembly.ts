@@ -195,8 +195,8 @@ export function insideWindow(item: YoutubeItem, lower: string, upper: string): b
 }
 
 /** An address counts as YouTube's when it names either of its two web domains. */
-export function isYoutubeAddress(address: string | null | undefined): address is string {
-  return !!address && (address.includes('youtube.com') || address.includes('youtu.be'));
+export function isYoutubeAddress(address: unknown): address is string {
+  return typeof address === 'string' && (address.includes('youtube.com') || address.includes('youtu.be'));
 }
 
 /** The last path segment of a channel address, before a final "/". */
@@ -209,5 +209,5 @@ export function channelSegment(address: string): string {
 export function activityUploads(answer: unknown): YoutubeItem[] {
   const items = (answer as YoutubeListResponse | null)?.items;
   if (!Array.isArray(items)) throw new Error('The activities answer holds no items');
-  return items.filter((item) => item.snippet?.type === 'upload');
+  return items.filter((item: YoutubeItem | null) => item?.snippet?.type === 'upload');
 }

@@ -93,7 +93,7 @@ export class ChurchProfilePage implements OnInit {
 
   protected readonly socialLinks = computed(() => {
     const c = this.shownChurch();
-    const links: [string, string | null | undefined][] = [
+    const links: [string, unknown][] = [
       ['logo-facebook', c.facebook],
       ['logo-twitter', c.twitter],
       ['logo-instagram', c.instagram],
@@ -101,7 +101,8 @@ export class ChurchProfilePage implements OnInit {
       ['md-headset', c.podcast],
       ['musical-notes', c.music],
     ];
-    return links.filter(([, address]) => !!address).map(([icon, address]) => ({ icon, address: address! }));
+    // A field that is not a text, as a server mistake may send, gives no button.
+    return links.flatMap(([icon, address]) => (typeof address === 'string' && address ? [{ icon, address }] : []));
   });
 
   /** The row shows whenever one of its buttons does, the web-map button included. */

@@ -22,7 +22,7 @@ import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';
-import { inAppZone } from '../../core/dates';
+import { inAppZone, validTime } from '../../core/dates';
 import { registeredIconName } from '../../core/icons';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
@@ -59,21 +59,18 @@ export class EventDetailPage {
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
 
   protected readonly schedule = computed(() => scheduleOf(this.event()));
-  /** Each entry's start and end as long dates; no end, no text. */
+  /** Each entry's start and end as long dates; a time that is absent or does not parse gives no text. */
   protected readonly scheduleTexts = computed(() =>
     this.schedule().map((entry) => ({
       start: this.getCompleteDate(entry.startTime),
-      end: entry.endTime ? this.getCompleteDate(entry.endTime) : '',
+      end: this.getCompleteDate(entry.endTime),
     })),
   );
   protected readonly details = computed(() => {
     const details = this.event().details;
     return details ? replaceURL(details) : '';
   });
-  protected readonly price = computed(() => {
-    const price = this.event().price;
-    return typeof price === 'number' ? this.util.getValue(price) : '';
-  });
+  protected readonly price = computed(() => this.util.getValue(this.event().price));
   protected readonly hasMap = computed(() => !!this.event().latitude);
   protected readonly shareIcon = registeredIconName('md-share');
   /** Where a shared picture is downloaded first; none in a browser. */
@@ -88,9 +85,9 @@ export class EventDetailPage {
     });
   }
 
-  /** The time as a long date with the time of day, in the app's language and default zone. */
+  /** The time as a long date with the time of day, in the app's language and default zone; empty when it does not parse. */
   protected getCompleteDate(time: TimeStamp | null | undefined): string {
-    return inAppZone(time).locale(this.language).format('LLL');
+    return validTime(time) ? inAppZone(time).locale(this.language).format('LLL') : '';
   }
 
   protected shareEvent(): Promise<void> {

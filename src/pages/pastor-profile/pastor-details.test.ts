@@ -30,6 +30,11 @@ describe('pastor details', () => {
       ['phone alone has no button, so no row', { phone: '123' }, []],
       ['empty and null fields count as unset', { facebook: '', twitter: null, email: 'a@b.c' }, ['email']],
       ['nothing set', {}, []],
+      [
+        'fields that are not texts give no button',
+        { youtube: 42, facebook: { url: 'f' }, email: 'a@b.c' } as unknown as Partial<Pastor>,
+        ['email'],
+      ],
     ])('%s', (_c, fields, shown) => {
       expect(linkButtons(pastor(fields)).map((b) => b.field)).toEqual(shown);
     });
@@ -90,5 +95,9 @@ describe('pastor details', () => {
     ['pt-br', '1985-01-01', '01/01/1985'],
   ])('getFormatedDate in %s: %s is %s', (language, date, shown) => {
     expect(getFormatedDate(date, language)).toBe(shown);
+  });
+
+  it.each(['', '20/05/1970', 'maio'])('getFormatedDate writes nothing for %j, which does not parse', (date) => {
+    expect(getFormatedDate(date, 'pt-br')).toBe('');
   });
 });

@@ -21,11 +21,11 @@ const LINKS: readonly Omit<LinkButton, 'value'>[] = [
   { field: 'phone2', icon: 'logo-whatsapp', label: 'WhatsApp' },
 ];
 
-/** The buttons of the row; the row shows whenever one of them does. */
+/** The buttons of the row, each for a field that is a text; the row shows whenever one of them does. */
 export function linkButtons(pastor: Pastor): LinkButton[] {
   return LINKS.flatMap((link) => {
-    const value = pastor[link.field];
-    return value ? [{ ...link, value }] : [];
+    const value: unknown = pastor[link.field];
+    return typeof value === 'string' && value ? [{ ...link, value }] : [];
   });
 }
 
@@ -48,7 +48,11 @@ export function placeLines(pastor: Pastor): string[] {
   );
 }
 
-/** A date "YYYY-MM-DD" in the language's short numeric form ("L"): 20/05/1970 in pt-br, 05/20/1970 in en. */
+/**
+ * A date "YYYY-MM-DD" in the language's short numeric form ("L"): 20/05/1970 in pt-br, 05/20/1970
+ * in en; empty when it does not parse.
+ */
 export function getFormatedDate(date: string, language: string): string {
-  return dayjs(date, 'YYYY-MM-DD').locale(language).format('L');
+  const day = dayjs(date, 'YYYY-MM-DD');
+  return day.isValid() ? day.locale(language).format('L') : '';
 }

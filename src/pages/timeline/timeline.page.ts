@@ -207,8 +207,8 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   /** The live check on a phone, then the permission flags. */
   async getFrontButtons(user: User, generation = this.generation): Promise<void> {
-    const address = this.currentChurch().youtube;
-    if (this.device.isDevice() && address) {
+    const address: unknown = this.currentChurch().youtube;
+    if (this.device.isDevice() && typeof address === 'string' && address) {
       try {
         const answer = await this.churchService.getYoutubeLiveItems(address, 10);
         if (generation === this.generation) this.youtubeLiveUrl.set(answer?.items?.length ? answer : false);
