@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from './support.ts';
 
 const detail = (page: Page) => page.locator('page-event-detail');
@@ -64,7 +65,10 @@ test.describe('event page', () => {
     });
   });
 
-  test('opened with an event as the server sends it, shows its entries in that order', async ({ page, platform }) => {
+  test('opened with an event as the server sends it, shows its entries in that order and the earliest in the badge', async ({
+    page,
+    platform,
+  }) => {
     const camp = await stubEvent(page, platform.url, 9);
     await openScreen(page, platform.url, 'EventsPage', {});
     await page.evaluate(async () => {
@@ -74,7 +78,7 @@ test.describe('event page', () => {
     await expect(detail(page).locator('.start')).toHaveText(
       camp.schedule!.map((e) => `Início: ${longDate(e.startTime)}`),
     );
-    await expect(detail(page).locator('event-badge .day')).toHaveText(badge(camp.schedule![0]!.startTime).day);
+    await expect(detail(page).locator('event-badge .day')).toHaveText(badge(byStart(camp)[0]!.startTime).day);
     expect((await platform.requests(/^\/api\/events\/9$/)).map((r) => r.headers['authorization'])).toEqual([undefined]);
   });
 
@@ -203,6 +207,53 @@ test.describe('event page', () => {
       ].join('\n');
       expect(share!.message.startsWith(text + closing), share!.message).toBe(true);
     });
+  });
+
+  test('times that do not parse and a price that is not a number leave their lines out, on the page and in the share text', async ({
+    page,
+    platform,
+  }) => {
+    const errors = thrownErrors(page);
+    await openScreen(page, platform.url, 'EventDetailPage', {
+      event: {
+        id: 98,
+        title: 'Bazar Beneficente',
+        location: 'Salão social',
+        price: '10 reais',
+        schedule: [
+          { startTime: 'a confirmar', endTime: 'à tarde' },
+          null,
+          { startTime: '2027-03-10T19:30:00-03:00', endTime: 'depois do culto' },
+        ],
+      },
+    });
+    const screen = detail(page);
+    await expect(screen.locator('.title')).toHaveText('Bazar Beneficente');
+    await expect(screen.locator('event-badge .day')).toHaveText('10');
+    await expect(screen.locator('event-badge .month')).toHaveText('MAR');
+    await expect(screen.locator('.start')).toHaveText(['Início: 10 de março de 2027 às 19:30']);
+    await expect(screen.locator('.end')).toHaveCount(0);
+    await expect(screen.locator('.price')).toHaveCount(0);
+    await expect(screen).not.toContainText('Invalid');
+
+    await screen.locator('ion-button.share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [share] = await shared(page);
+    expect(
+      share!.message.startsWith('Bazar Beneficente\n\nLocal: Salão social\nData: 10/MAR\nHorário: 19:30\n\n'),
+    ).toBe(true);
+    expect(share!.message).not.toContain('Invalid');
+    expect(errors).toEqual([]);
+  });
+
+  test('an event whose only time does not parse shows no badge and no dates', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'EventDetailPage', {
+      event: { id: 97, title: 'Mutirão', price: 0, schedule: [{ startTime: 'sábado' }] },
+    });
+    await expect(detail(page).locator('.price')).toHaveText('Valor: Grátis');
+    await expect(detail(page).locator('event-badge')).toBeHidden();
+    await expect(detail(page).locator('.start')).toHaveCount(0);
+    await expect(detail(page)).not.toContainText('Invalid');
   });
 
   test('the back button closes the page and shows the list again', async ({ page, platform }) => {

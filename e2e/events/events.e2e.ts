@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, stubEvent } from './support.ts';
 
 const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
@@ -214,5 +215,35 @@ test.describe('events list', () => {
     const starts = await detail.locator('.start').allTextContents();
     expect(starts).toHaveLength(3);
     await expect(page.locator('ion-nav').first().locator(':scope > page-event-detail')).toHaveCount(1);
+  });
+
+  test('a null event is left out, and one with a text price and a null schedule shows without those lines', async ({
+    page,
+    platform,
+  }) => {
+    const errors = thrownErrors(page);
+    const answer = await page.request.get(`${platform.url}api/churches/1/events${EVENTS_QUERY}`);
+    const events = (await answer.json()) as (Record<string, unknown> | null)[];
+    Object.assign(
+      events.find((e) => e?.['title'] === 'Seminário de Finanças')!,
+      { price: '12,50', schedule: null },
+    );
+    events.splice(1, 0, null);
+    await platform.fault({ path: '^/api/churches/1/events\\?page=0&', status: 200, body: JSON.stringify(events) });
+
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expectComing(page, COMING);
+    const seminar = card(page, 'Seminário de Finanças');
+    await expect(seminar.locator('.location')).toHaveText('Auditório');
+    for (const part of ['event-badge', '.times', '.price']) await expect(seminar.locator(part)).toHaveCount(0);
+    await expect(card(page, 'Noite de Louvor').locator('.price')).toHaveText('Valor: R$ 2,500.00');
+
+    await seminar.click();
+    const detail = page.locator('page-event-detail');
+    await expect(detail.locator('.title')).toHaveText('Seminário de Finanças');
+    await expect(detail.locator('.schedules')).toHaveText('Horários');
+    for (const part of ['event-badge', '.start', '.price']) await expect(detail.locator(part)).toHaveCount(0);
+    await expect(detail.locator('.join')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -185,6 +185,17 @@ test.describe('church profile', () => {
     await expect(profile(page).locator('.cellphone')).toHaveCount(0);
   });
 
+  test('social fields that are not texts give no button, and the rest of the profile shows', async ({
+    page,
+    platform,
+  }) => {
+    await serveChurch(page, platform, { youtube: 42, instagram: { url: 'https://instagram.com/igreja' } });
+    await openProfile(page, platform);
+    expect(await contactIcons(page)).toEqual(['logo-facebook', 'call', 'mail', 'navigate']);
+    await expect(profile(page).locator('.services h2')).toHaveText('Cultos');
+    await expect(profile(page).locator('.phone')).toHaveText('+55 19 3232-1000');
+  });
+
   test('the server texts are shown sanitised, and their links open in the system browser', async ({
     page,
     platform,

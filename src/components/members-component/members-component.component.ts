@@ -1,3 +1,4 @@
+import { itemsOf } from '../../core/api/list-items';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -63,7 +64,7 @@ export class MembersComponent {
   private readonly bus = inject(Bus);
 
   /** The rows shown; read again from the host's list whenever the screen is shown. */
-  protected readonly rows = linkedSignal(() => [...this.users()]);
+  protected readonly rows = linkedSignal(() => [...itemsOf<User>(this.users())]);
   protected readonly addTitle = computed(() => addTitleKey(this.staffOnly(), this.type()));
   private sheet?: HTMLIonActionSheetElement;
   private releaseBackButton?: () => void;
@@ -92,7 +93,7 @@ export class MembersComponent {
       if (!page) return;
       const willLeave = () => this.giveUpBackButton();
       // Another screen may have changed the host's list in place meanwhile.
-      const willEnter = () => this.rows.set([...this.users()]);
+      const willEnter = () => this.rows.set([...itemsOf<User>(this.users())]);
       page.addEventListener('ionViewWillLeave', willLeave);
       page.addEventListener('ionViewWillEnter', willEnter);
       destroyRef.onDestroy(() => {
@@ -148,9 +149,9 @@ export class MembersComponent {
     }
     const list = this.users();
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i]!.id === user.id) list.splice(i, 1);
+      if (list[i]?.id === user.id) list.splice(i, 1);
     }
-    this.rows.set([...list]);
+    this.rows.set([...itemsOf<User>(list)]);
   }
 
   private async openMenu(user: User): Promise<void> {

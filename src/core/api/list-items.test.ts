@@ -1,4 +1,4 @@
-import { withoutNullItems } from './list-items';
+import { itemsOf, withoutNullItems } from './list-items';
 
 describe('list answers', () => {
   it.each<[string, unknown, unknown]>([
@@ -12,5 +12,15 @@ describe('list answers', () => {
     ['passes a text through', 'x', 'x'],
   ])('%s', (_case, answer, expected) => {
     expect(withoutNullItems(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list with a null item', [{ id: 1 }, null], [{ id: 1 }]],
+    ['null', null, []],
+    ['absent', undefined, []],
+    ['a text', 'Pastores', []],
+    ['a record', { id: 1 }, []],
+  ])('the items of a field that is %s', (_case, field, items) => {
+    expect(itemsOf(field)).toEqual(items);
   });
 });

@@ -7,3 +7,8 @@ export function withoutNullItems(answer: unknown): unknown {
   if (!Array.isArray(answer) || !answer.includes(null)) return answer;
   return answer.filter((item) => item !== null);
 }
+
+/** The items of a list inside a record, without null ones; none when the field is not a list. */
+export function itemsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (withoutNullItems(list) as T[]) : [];
+}

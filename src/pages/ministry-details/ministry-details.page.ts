@@ -1,3 +1,4 @@
+import { itemsOf } from '../../core/api/list-items';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -106,8 +107,10 @@ export class MinistryDetailsPage implements OnInit {
 
   /** The record shown: the opener's until the server's arrives, then the saved one after an edit. */
   protected readonly shown = signal<Ministry>({ id: 0, users: [] });
+  /** The participants there are: the list may be missing or hold null entries. */
+  protected readonly participants = computed(() => itemsOf<User>(this.shown().users));
   /** The participants in name order, sorted once for each record shown. */
-  protected readonly sortedPeople = computed(() => this.sortPeople(this.shown().users ?? []));
+  protected readonly sortedPeople = computed(() => this.sortPeople(this.participants()));
   protected readonly switchCase = signal<Segment>('info');
   protected readonly participant = signal(false);
   protected readonly currentUserIsMember = signal(false);
@@ -173,7 +176,7 @@ export class MinistryDetailsPage implements OnInit {
     const account = await this.auth.getSavedUserInfo().catch(() => null);
     if (account) {
       void this.getCurrentUserStatus(account);
-      if ((this.shown().users ?? []).some((u) => u.email === account.email)) this.participant.set(true);
+      if (this.participants().some((u) => u.email === account.email)) this.participant.set(true);
     }
     this.handleMinistryLoad();
   }

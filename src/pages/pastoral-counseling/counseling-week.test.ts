@@ -117,4 +117,17 @@ describe('counselling week', () => {
       expect(held).toHaveLength(1);
     });
   });
+
+  it('passes over entries without a pastor, a null schedule and null periods, keeping the good ones', () => {
+    const ana = { id: 1, name: 'Ana' };
+    const broken = [
+      { pastor: null, schedule: [period(2, '08:00', '09:00')] },
+      { pastor: ana, schedule: null },
+      { pastor: ana, schedule: [null, period(3, '10:00', '11:00')] },
+    ] as unknown as PastoralCounseling[];
+    expect(stripOf(broken)).toEqual([ana]);
+    const week = filterScheduleByDate(broken, 1);
+    expect(week.map((day) => day.length)).toEqual([0, 1, 0, 0, 0, 0, 0]);
+    expect(week[1]![0]!.startTime).toBe('10:00');
+  });
 });

@@ -1,3 +1,4 @@
+import { itemsOf } from '../../core/api/list-items';
 import { sortMainFirst } from '../../core/pastor-order';
 import type { CounselingPeriod, Id, Pastor, PastoralCounseling, WeekDay } from '../../core/records';
 
@@ -41,7 +42,7 @@ export function getAvaliableTimes(startTime: string | null | undefined, endTime:
 /** The pastors of the strip: one per id (the first record of each), main pastors first, then by name. */
 export function stripOf(answer: PastoralCounseling[], pastors: Pastor[] = []): Pastor[] {
   const strip = [...pastors];
-  for (const entry of answer) if (!strip.some((p) => p.id === entry.pastor.id)) strip.push(entry.pastor);
+  for (const { pastor } of answer) if (pastor && !strip.some((p) => p.id === pastor.id)) strip.push(pastor);
   return sortMainFirst(strip);
 }
 
@@ -56,8 +57,8 @@ export function sortSchedulingTimes(week: WeekSchedule): WeekSchedule {
 export function filterScheduleByDate(schedule: PastoralCounseling[], pastorId: Id): WeekSchedule {
   const week: WeekSchedule = Array.from({ length: 7 }, () => []);
   for (const entry of schedule) {
-    if (entry.pastor.id !== pastorId) continue;
-    for (const period of entry.schedule) week[weekColumn(period.weekDay)]?.push(period);
+    if (entry.pastor?.id !== pastorId) continue;
+    for (const period of itemsOf<CounselingPeriod>(entry.schedule)) week[weekColumn(period.weekDay)]?.push(period);
   }
   return sortSchedulingTimes(week);
 }

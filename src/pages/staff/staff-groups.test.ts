@@ -35,6 +35,15 @@ describe('staff groups', () => {
       ]);
       expect(shown[1]).toBe(answer[0]);
     });
+
+    it('lists the people a group has when its list is missing or holds null entries', () => {
+      const answer = [
+        { tag: { name: 'Pastores' }, items: [null, person(5, 'Ana')] },
+        { tag: { name: 'Diáconos' }, items: null },
+        untagged(person(1, 'Bia')),
+      ] as unknown as PastorTagGroup[];
+      expect(showGroups(answer).map((g) => g.items.map((p) => p.name))).toEqual([['Ana'], [], ['Bia']]);
+    });
   });
 
   describe('isEmptyTags', () => {

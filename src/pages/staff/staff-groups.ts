@@ -1,3 +1,4 @@
+import { itemsOf } from '../../core/api/list-items';
 import { sortMainFirst } from '../../core/pastor-order';
 import type { Pastor, PastorTagGroup } from '../../core/records';
 
@@ -11,11 +12,18 @@ export function getFilteredMembers(items: Pastor[]): Pastor[] {
  * a tag come last wherever the server put them; each group's people sorted.
  */
 export function showGroups(answer: PastorTagGroup[]): PastorTagGroup[] {
-  const tagged = answer.filter((group) => group.tag);
-  const untagged = answer.filter((group) => !group.tag);
+  const groups = answer.map(withPeople);
+  const tagged = groups.filter((group) => group.tag);
+  const untagged = groups.filter((group) => !group.tag);
   const shown = [...tagged, ...untagged];
   for (const group of shown) getFilteredMembers(group.items);
   return shown;
+}
+
+/** A group whose list of people is missing or holds null entries lists the people there are. */
+function withPeople(group: PastorTagGroup): PastorTagGroup {
+  const items = itemsOf<Pastor>(group.items);
+  return items === group.items ? group : { ...group, items };
 }
 
 /** Nothing to list: no answer yet, or no group with people (a tagged group without people shows nothing). */
