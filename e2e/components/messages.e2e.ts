@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
 import { host, openHost } from './support.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 
 const cards = (page: Page) => host(page).locator('messages ion-card.message');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.title', { hasText: title }) });
@@ -227,5 +228,27 @@ test.describe('message-post list', () => {
     await host(page).locator('ion-button.refresh').click();
     await expect(cards(page)).toHaveCount(CHURCH_TITLES.length);
     await expect(host(page).locator('messages error-state')).toHaveCount(0);
+  });
+
+  test('a null post is left out and a post whose date does not parse shows without its date line', async ({
+    page,
+    platform,
+  }) => {
+    const errors = thrownErrors(page);
+    const [good, undated] = JSON.parse(postsPage(0, 2)) as Record<string, unknown>[];
+    undated!['date'] = 'ontem à noite';
+    await platform.fault({
+      path: 'posts\\?type=message&page=0$',
+      status: 200,
+      body: JSON.stringify([good, null, undated]),
+    });
+    await platform.fault({ path: 'posts\\?type=message&page=', status: 200, body: '[]' });
+    await openHost(page, platform.url, churchMode);
+    await expect(cards(page).locator('.title')).toHaveText(['Aviso 0', 'Aviso 1']);
+    await expect(card(page, 'Aviso 0').locator('.date')).toHaveText(/^Enviada em \S/);
+    await expect(card(page, 'Aviso 1').locator('.date')).toHaveCount(0);
+    await expect(card(page, 'Aviso 1').locator('.content')).toHaveText('Texto');
+    await expect(host(page)).not.toContainText('Invalid');
+    expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import { answerNextModal, openedModals } from './support.ts';
 
 const screen = (page: Page) => page.locator('page-ministry-details');
@@ -88,6 +89,23 @@ test.describe('ministry page', () => {
     await segment(page, 'Participantes').click();
     // The platform sends João first.
     await expect(people(page)).toHaveText(['Beatriz Oliveira', 'Carlos Ferreira', 'Daniela Rodrigues', 'João Pereira']);
+  });
+
+  test('a null participant is left out and the others are listed', async ({ page, platform }) => {
+    const errors = thrownErrors(page);
+    await openMinistry(page, platform.url, CHILDREN, 'joao');
+    await segment(page, 'Participantes').click();
+    await expect(people(page)).toHaveText(['Carlos Ferreira', 'Karina Araújo']);
+    const ministry = (await page.evaluate(() => window.__app.service('ChurchService')['getMinistryInfo']!(302))) as {
+      users: unknown[];
+    };
+    ministry.users.splice(1, 0, null);
+    await platform.fault({ path: '^/api/v2/ministries/302$', status: 200, body: JSON.stringify(ministry) });
+    await pullToRefresh(page, 'page-ministry-details');
+    await expect.poll(async () => (await platform.requests(/^\/api\/v2\/ministries\/302$/)).length).toBe(3);
+    await expect(people(page)).toHaveText(['Carlos Ferreira', 'Karina Araújo']);
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('a participant who is no member gets only the messages, and from there the way back', async ({
