@@ -262,4 +262,21 @@ test.describe('church search', () => {
     await expect(tabBar(page)).toBeVisible();
     expect(await page.evaluate(() => window.__app.backButton.exits)).toBe(0);
   });
+
+  test('a null church in the answer is left out and the others are listed', async ({
+    page,
+    organizationPlatform: platform,
+  }) => {
+    const answer = await page.request.get(`${platform.url}${searchUrl('Valinhos', 0).slice(1)}`);
+    const churches = (await answer.json()) as ({ name: string } | null)[];
+    expect(churches.length).toBeGreaterThan(0);
+    await platform.fault({
+      path: '^/api/churches\\?name=Valinhos&page=0&',
+      status: 200,
+      body: JSON.stringify([null, ...churches, null]),
+    });
+    await search(page, platform, 'Valinhos');
+    await expect(cards(page).locator('ion-card-title')).toHaveText(churches.map((c) => c!.name));
+    await expect(results(page).locator('literal-error-state')).toHaveCount(0);
+  });
 });
