@@ -167,6 +167,27 @@ test.describe('main tab bar', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
+  test('after the church tab, the back button goes to the first tab and the tab shown is the one highlighted', async ({
+    page,
+    platform,
+  }) => {
+    await openTabs(page, platform);
+    await page.evaluate(() => (window.__app.device.mode = 'android'));
+    await bottomTab(page, 'Igreja').click();
+    await expect(page.locator('page-church-tabs page-church-profile')).toBeVisible();
+    await expect(selectedTitle(page)).toHaveText('Igreja');
+    await pressBack(page);
+    await expect(page.locator('page-timeline')).toBeVisible();
+    expect(await page.evaluate(() => window.__app.backButton.exits)).toBe(0);
+    await expect(selectedTitle(page)).toHaveText('Início');
+
+    await bottomTab(page, 'Conteúdo').click();
+    await expect(selectedTitle(page)).toHaveText('Conteúdo');
+    await bottomTab(page, 'Início').click();
+    await expect(selectedTitle(page)).toHaveText('Início');
+    await expect(bottomTab(page, 'Início').locator('a')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a screen pushed above the tab bar is closed by the back button, not the app', async ({ page, platform }) => {
     await openTabs(page, platform);
     await page.evaluate(() => (window.__app.device.mode = 'android'));
