@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { answer } from './church-sections.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const COUNSELING = '^/api/churches/1/pastoral-counselings';
 const screen = (page: Page) => page.locator('page-pastoral-counseling');
@@ -42,11 +43,44 @@ test.describe('pastoral counselling timetable', () => {
     await expect(screen(page).locator('.cell.slot').first()).toHaveCSS('background-color', 'rgb(119, 210, 75)');
     await expect(screen(page).locator('.cell.closed').first()).toHaveCSS('background-color', 'rgb(255, 88, 94)');
     await expect(strip(page).first().locator('app-image img')).toHaveJSProperty('naturalWidth', 240);
+    await expectAccessible(page, 'page-pastoral-counseling');
 
     const [request] = await platform.requests(/pastoral-counselings/);
     expect(request!.url).toBe('/api/churches/1/pastoral-counselings');
     expect(request!.headers['authorization']).toBeUndefined();
   });
+
+  for (const width of [390, 320]) {
+    test(`all seven days fit a ${width} px wide screen, each time whole and readable`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openScreen(page, platform.url, 'PastoralCounselingPage', { organization: false });
+      await expect(screen(page).locator('.week .day')).toHaveCount(7);
+      await expect(screen(page).locator('.cell.slot').first()).toBeVisible();
+      const days = await screen(page)
+        .locator('.week .day')
+        .evaluateAll((columns) =>
+          columns.map((column) => {
+            const box = column.getBoundingClientRect();
+            return { left: box.left, right: box.right };
+          }),
+        );
+      for (const day of days) {
+        expect(day.left).toBeGreaterThanOrEqual(0);
+        expect(day.right).toBeLessThanOrEqual(width);
+      }
+      const cells = await screen(page)
+        .locator('.week .cell')
+        .evaluateAll((all) =>
+          all.map((cell) => ({
+            text: cell.textContent!.trim(),
+            cut: cell.scrollWidth > cell.clientWidth,
+            size: parseFloat(getComputedStyle(cell).fontSize),
+          })),
+        );
+      expect(cells.filter((cell) => cell.cut)).toEqual([]);
+      expect(Math.min(...cells.map((cell) => cell.size))).toBeGreaterThanOrEqual(12);
+    });
+  }
 
   test('a tap selects that pastor by id: namesakes keep their own weeks', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'PastoralCounselingPage');

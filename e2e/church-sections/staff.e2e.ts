@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { answer } from './church-sections.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const TAGS = '^/api/churches/1/pastors/tags';
 const staff = (page: Page) => page.locator('page-staff');
@@ -33,12 +34,13 @@ test.describe('staff list', () => {
     ]);
     const zacarias = staff(page).locator('ion-item', { hasText: 'Zacarias Almeida' });
     await expect(zacarias.locator('.job')).toHaveText('Pastor Presidente');
-    await expect(zacarias.locator('ion-button')).toHaveText('Abrir');
+    await expect(zacarias.locator('.open')).toHaveText('Abrir');
     await expect(zacarias.locator('app-image img')).toHaveJSProperty('naturalWidth', 240);
     // No picture: the placeholder; a person without a role keeps an empty line.
     const rafael = staff(page).locator('ion-item', { hasText: 'Rafael Souza' });
     await expect(rafael.locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
     await expect(rafael.locator('.job')).toHaveText('');
+    await expectAccessible(page, 'page-staff');
 
     const [request] = await platform.requests(/\/pastors\/tags/);
     expect(request!.url).toBe('/api/churches/1/pastors/tags');

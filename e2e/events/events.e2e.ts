@@ -4,6 +4,7 @@ import { openApp, pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, stubEvent } from './support.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
 
@@ -60,6 +61,7 @@ test.describe('events list', () => {
     await openScreen(page, platform.url, 'EventsPage', {});
     await expect(segment(page, 'Próximos eventos')).toHaveClass(/segment-button-checked/);
     await expectComing(page, COMING);
+    await expectAccessible(page, 'page-events');
 
     await segment(page, 'Eventos passados').click();
     await expect(titles(page)).toHaveText(PAST);

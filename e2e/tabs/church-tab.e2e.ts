@@ -12,6 +12,7 @@ import {
   tabBar,
   tabTitles,
 } from './support.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const churchTabs = (page: Page) => page.locator('page-church-tabs').filter({ visible: true });
 const topTabs = (page: Page) => churchTabs(page).locator('ion-tab-bar[slot="top"] ion-tab-button');
@@ -41,6 +42,7 @@ test.describe('church tab', () => {
       'Gabinete',
     ]);
     await expect(selectedTop(page)).toHaveText('Sobre');
+    await expectAccessible(page);
     await expect(churchTabs(page).locator('page-church-profile h1')).toHaveText('Igreja Batista Esperança');
     await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('app-icon')).toHaveAttribute(
       'data-icon',

@@ -14,6 +14,7 @@ import {
   tabBar,
   tabTitles,
 } from './support.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const OFFLINE = 'Você não está conectado à internet.';
 const offlineToasts = (page: Page) => page.locator('ion-toast', { hasText: OFFLINE });
@@ -25,6 +26,7 @@ test.describe('main tab bar', () => {
     await openTabs(page, platform);
     expect(await tabTitles(page)).toEqual(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
     await expect(selectedTitle(page)).toHaveText('Início');
+    await expectAccessible(page, 'page-tabs ion-tab-bar[slot="bottom"]');
     // Configured "ios-home" and the defaults, through the icon map.
     await expect(iconOf(page, 'Início')).toHaveAttribute('data-icon', 'home');
     await expect(iconOf(page, 'Igreja')).toHaveAttribute('data-icon', 'home');

@@ -24,6 +24,7 @@ import {
   todayText,
   upload,
 } from './support.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 
 const DAY = 24 * 3600_000;
 
@@ -55,6 +56,8 @@ test.describe('timeline screen', () => {
 
     await expect(cards(page)).toHaveCount(9);
     await expect(cards(page).first()).toContainText('Culto de domingo ao vivo');
+    // The posts' own HTML is the church's, pictures without a description included.
+    await expectAccessible(page, undefined, 'timeline-card .description');
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(14);
     await expect(cards(page).last()).toContainText('Sem link.');
