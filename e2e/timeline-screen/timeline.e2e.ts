@@ -163,8 +163,39 @@ test.describe('timeline screen', () => {
     expect(box!.height).toBe(260);
     await expect(picture.locator('img')).toHaveJSProperty('naturalWidth', 640);
     await expect(picture).not.toHaveAttribute('aria-busy');
-    expect((await picture.boundingBox())!.height).toBe(260);
   });
+
+  for (const [shape, file, width, height] of [
+    ['landscape', 'offer-rede.jpg', 640, 360],
+    ['portrait', 'fotos/coral-da-igreja.jpg', 640, 900],
+  ] as const) {
+    test(`a ${shape} picture, once arrived, gets a box of its own shape, at most 260 px high`, async ({
+      page,
+      platform,
+    }) => {
+      const now = Date.now();
+      const posts = firstPage(platform.url, now);
+      const agenda = posts[1]!['message'] as { pictureUrl: string };
+      agenda.pictureUrl = `${platform.url}files/demo/${file}`;
+      await serveTimeline(platform, [posts]);
+      await serveVideos(platform, []);
+      await openApp(page, platform.url);
+      const picture = card(page, 'Agenda do mês').locator('app-image.picture');
+      await expect(picture).toHaveClass(/loaded/);
+      await expect(picture.locator('img')).toHaveJSProperty('naturalHeight', height);
+      const box = (await picture.boundingBox())!;
+      const cardBox = (await card(page, 'Agenda do mês').boundingBox())!;
+      // The box has the picture's proportions, so the picture fills it without bands.
+      expect(Math.abs(box.width / box.height - width / height)).toBeLessThan(0.01);
+      expect(box.height).toBeLessThanOrEqual(260);
+      if (shape === 'landscape') expect(box.width).toBeCloseTo(cardBox.width, 0);
+      else {
+        expect(box.height).toBeCloseTo(260, 0);
+        // Centred in the card.
+        expect(box.x - cardBox.x).toBeCloseTo(cardBox.x + cardBox.width - (box.x + box.width), 0);
+      }
+    });
+  }
 
   test('a card of every type shows as posted', async ({ page, platform }) => {
     const now = Date.now();

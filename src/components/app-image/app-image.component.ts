@@ -16,7 +16,9 @@ type State = 'waiting' | 'loading' | 'loaded' | 'failed';
 
 /**
  * A server picture: a placeholder until it is near the screen and loaded,
- * then the picture from the image cache, or the fallback when it fails.
+ * then the picture from the image cache, or the fallback when it fails. A
+ * loaded picture gives its host its width-to-height ratio as
+ * `--app-image-ratio`, for hosts that take the picture's shape.
  *
  * The states are written straight onto the elements: a long list loads
  * pictures all along its scroll, and a change detection pass for each step of
@@ -100,17 +102,21 @@ export class AppImageComponent {
       return;
     }
     this.setState('loading');
-    this.loader.load(src).then(
-      (data) => {
+    this.loader
+      .load(src)
+      .then(async (data) => {
         if (this.src() !== src) return;
         img.classList.remove('fallback');
         img.src = data;
+        // Decoded first, so that the picture shows whole at once and its shape is known.
+        await img.decode();
+        if (this.src() !== src) return;
+        this.host.style.setProperty('--app-image-ratio', String(img.naturalWidth / img.naturalHeight));
         this.setState('loaded');
-      },
-      () => {
+      })
+      .catch(() => {
         if (this.src() === src) this.showFallback(img);
-      },
-    );
+      });
   }
 
   private showFallback(img: HTMLImageElement): void {

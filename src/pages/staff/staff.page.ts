@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -32,7 +31,6 @@ import { isEmptyTags, showGroups, untaggedDivider } from './staff-groups';
     IonItem,
     IonThumbnail,
     IonLabel,
-    IonButton,
     TranslatePipe,
     AppImageComponent,
     ErrorStateComponent,
