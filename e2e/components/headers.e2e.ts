@@ -29,6 +29,9 @@ test('every screen with a navigation bar draws it in the one colour, the tab roo
   await expect(page.locator('page-timeline church-toolbar ion-title')).toBeVisible();
   const church = await headerColours(page, 'page-timeline');
   expect(church).toEqual({ background: 'rgb(37, 102, 209)', title: 'rgb(255, 255, 255)' });
+  await expect(
+    page.locator('page-timeline church-toolbar').getByRole('button', { name: 'Notificações' }),
+  ).toBeVisible();
 
   const event = await (await page.request.get(`${platform.url}api/events/9`)).json();
   const pushed: [string, string, object][] = [

@@ -254,6 +254,7 @@ test.describe('church search', () => {
       );
     await open();
     await expect(intro(page).locator('ion-header')).toBeVisible();
+    await expect(intro(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
     await intro(page).locator('ion-header ion-button').click();
     await expect(intro(page)).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();

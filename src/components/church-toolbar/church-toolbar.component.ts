@@ -8,6 +8,7 @@ import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The header of the tab root screens: the church's name (the organisation's
@@ -16,7 +17,7 @@ import { AppIconComponent } from '../app-icon/app-icon.component';
  */
 @Component({
   selector: 'church-toolbar',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent],
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent, TranslatePipe],
   template: `
     <ion-toolbar color="primary">
       @if (remoteConfig().status_bar_left_button; as left) {
@@ -28,7 +29,11 @@ import { AppIconComponent } from '../app-icon/app-icon.component';
       }
       <ion-title>{{ title() }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button class="notifications-button" (click)="openNotifications()" aria-label="mail">
+        <ion-button
+          class="notifications-button"
+          (click)="openNotifications()"
+          [attr.aria-label]="'NOTIFICATIONS' | translate"
+        >
           <app-icon slot="icon-only" name="mail" />
         </ion-button>
       </ion-buttons>

@@ -20,6 +20,7 @@ import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { Navigator } from '../../core/navigation/navigator';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** How long after a tap on the search bar the content scrolls to its bottom, above the keyboard. */
 const SCROLL_DELAY_MS = 250;
@@ -30,7 +31,7 @@ const SCROLL_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-search-church-intro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, AppIconComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, AppIconComponent, TranslatePipe],
   templateUrl: './search-church-intro.page.html',
   styleUrl: './search-church-intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
