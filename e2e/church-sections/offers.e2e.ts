@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { answer } from './church-sections.ts';
 import { expectAccessible } from '../support/accessibility.ts';
@@ -111,10 +112,11 @@ test.describe('offers', () => {
     await expect(offerPage(page).locator('error-state')).toHaveCount(0);
   });
 
-  test('offline with offers cached, the cached offers show', async ({ page, platform }) => {
+  test('offline with offers cached, the cached offers show', async ({ page, context, platform }) => {
+    await installApp(context, platform.url);
     await openScreen(page, platform.url, 'OfferPage');
     await expect(rows(page)).toHaveCount(3);
-    await platform.fault({ path: OFFERS, drop: true });
+    await context.setOffline(true);
     await page.evaluate(() => window.__app.service('Navigator')['push']!('OfferPage', {}));
     await expect(page.locator('page-offer').nth(1).locator('ion-item.offer')).toHaveCount(3);
     await expect(page.locator('page-offer').nth(1).locator('error-state')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { installApp } from '../support/installed-app.ts';
 import { openApp } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { answer } from './church-sections.ts';
@@ -154,13 +155,17 @@ test.describe('pastoral counselling timetable', () => {
     await expect(screen(page).locator('error-state')).toHaveCount(0);
   });
 
-  test('offline with an earlier answer cached, the cached timetable shows', async ({ page, platform }) => {
+  test('offline with an earlier answer cached, the cached timetable shows', async ({ page, context, platform }) => {
+    await installApp(context, platform.url);
     await openScreen(page, platform.url, 'PastoralCounselingPage');
     await expect(strip(page)).toHaveCount(5);
-    await platform.fault({ path: COUNSELING, drop: true });
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
     await page.evaluate(() => window.__app.service('Navigator')['push']!('StaffPage', {}));
     await page.evaluate(() => window.__app.service('Navigator')['pop']!());
-    await expect.poll(async () => (await platform.requests(/pastoral-counselings/)).length).toBeGreaterThan(1);
+    // Asked again on the way back, and answered from the cache.
+    await expect.poll(() => failed.filter((url) => url.includes('/pastoral-counselings')).length).toBeGreaterThan(0);
     await expect(selected(page)).toHaveText('Zacarias Almeida');
     await expect(screen(page).locator('error-state')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { answer } from './church-sections.ts';
 import { expectAccessible } from '../support/accessibility.ts';
@@ -119,10 +120,15 @@ test.describe('staff list', () => {
     await expect(staff(page).locator('error-state')).toHaveCount(0);
   });
 
-  test('offline with an earlier answer cached, the cached groups show without error', async ({ page, platform }) => {
+  test('offline with an earlier answer cached, the cached groups show without error', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await installApp(context, platform.url);
     await openScreen(page, platform.url, 'StaffPage');
     await expect(dividers(page)).toHaveCount(3);
-    await platform.fault({ path: TAGS, drop: true });
+    await context.setOffline(true);
     await page.evaluate(() => window.__app.service('Navigator')['push']!('StaffPage', {}));
     const second = page.locator('page-staff').nth(1);
     await expect(second.locator('ion-item-divider')).toHaveCount(3);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
+import { installApp } from '../support/installed-app.ts';
 
 const rootPage = (page: Page) => page.evaluate(() => window.__app.rootPage());
 const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hidden);
@@ -54,10 +55,15 @@ test.describe('start-up', () => {
     }
   });
 
-  test('with the network down on a later start, the church seen before is used', async ({ page, platform }) => {
+  test('with the network down on a later start, the church seen before is used', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await installApp(context, platform.url);
     await openApp(page, platform.url);
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
-    await platform.fault({ path: '^/(api|config)/', drop: true });
+    await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(() => window.__app !== undefined);
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
@@ -74,9 +80,11 @@ test.describe('start-up', () => {
 
   test('a first start without network opens the church search intro, without waiting for ever', async ({
     page,
+    context,
     platform,
   }) => {
-    await platform.fault({ path: '^/(api|config)/', drop: true });
+    await installApp(context, platform.url);
+    await context.setOffline(true);
     await openApp(page, platform.url);
     await expect.poll(() => rootPage(page)).toBe('SearchChurchIntroPage');
     expect(await splashHidden(page)).toBeGreaterThan(0);

@@ -6,7 +6,6 @@ export interface AppHook {
   statusBar: { calls: string[] };
   splash: { hidden: number };
   orientation: { calls: string[] };
-  network: { set(connected: boolean): void };
   facebook: { logouts: number };
   push: {
     calls: string[];

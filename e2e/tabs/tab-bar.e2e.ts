@@ -105,18 +105,22 @@ test.describe('main tab bar', () => {
     expect(await tabTitles(page)).toEqual(['Timeline', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
   });
 
-  test('one offline toast per outage; reconnecting dismisses it and tells the bus', async ({ page, platform }) => {
+  test('one offline toast per outage; reconnecting dismisses it and tells the bus', async ({
+    page,
+    context,
+    platform,
+  }) => {
     await openTabs(page, platform);
     await recordBus(page, ['connection']);
-    await page.evaluate(() => window.__app.network.set(false));
-    await page.evaluate(() => window.__app.network.set(false));
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(offlineToasts(page)).toHaveCount(1);
     await expect(offlineToasts(page)).toBeVisible();
 
-    await page.evaluate(() => window.__app.network.set(true));
+    await context.setOffline(false);
     await expect(offlineToasts(page)).toHaveCount(0);
 
-    await page.evaluate(() => window.__app.network.set(false));
+    await context.setOffline(true);
     await expect(offlineToasts(page)).toHaveCount(1);
     expect(await busEvents(page)).toEqual([
       ['connection', false],
@@ -127,16 +131,18 @@ test.describe('main tab bar', () => {
 
   test('a toast closed during the outage does not come back until the network has returned', async ({
     page,
+    context,
     platform,
   }) => {
     await openTabs(page, platform);
-    await page.evaluate(() => window.__app.network.set(false));
+    await context.setOffline(true);
     await offlineToasts(page).getByRole('button', { name: 'OK' }).click();
     await expect(offlineToasts(page)).toHaveCount(0);
-    await page.evaluate(() => window.__app.network.set(false));
+    // The same outage, told again by a second network change.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(offlineToasts(page)).toHaveCount(0);
-    await page.evaluate(() => window.__app.network.set(true));
-    await page.evaluate(() => window.__app.network.set(false));
+    await context.setOffline(false);
+    await context.setOffline(true);
     await expect(offlineToasts(page)).toHaveCount(1);
   });
 

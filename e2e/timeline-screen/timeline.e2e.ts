@@ -2,6 +2,7 @@ import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
+import { installApp } from '../support/installed-app.ts';
 import { pullToRefresh as refresh } from '../support/screens.ts';
 import { firstPage, secondPage } from './timeline-data.ts';
 import {
@@ -490,13 +491,14 @@ test.describe('timeline screen', () => {
     expect(logs.filter((l) => l.includes('MembersListPage'))).toHaveLength(1);
   });
 
-  test('an offline start answers page 0 from the cache', async ({ page, platform }) => {
+  test('an offline start answers page 0 from the cache', async ({ page, context, platform }) => {
     await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
     await serveVideos(platform, []);
+    await installApp(context, platform.url);
     await openApp(page, platform.url);
     await expect(cards(page)).toHaveCount(9);
 
-    await platform.fault({ path: '^/(api|config|youtube)/', drop: true });
+    await context.setOffline(true);
     await page.reload();
     await expect(cards(page)).toHaveCount(9);
     await expect(cards(page).first()).toContainText('Culto de domingo ao vivo');

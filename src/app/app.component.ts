@@ -13,12 +13,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../core/app-config';
 import { statusBarColor } from './app-config';
+import { preloadIonicOnDemandCode, whenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { DEVICE_INFO } from '../core/platform/device-info';
+import { isNativePlatform } from '../core/platform/native';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
@@ -110,5 +112,10 @@ export class AppComponentPage {
       console.error('AppComponentPage', error);
       this.unbuilt.set(name);
     });
+    // A browser build has only what it fetched: the rest comes while the app is idle,
+    // so that a network lost later leaves every screen and its error paths working.
+    if (!isNativePlatform()) {
+      whenIdle(() => Promise.all([preloadIonicOnDemandCode().catch(() => undefined), this.registry.preloadAll()]));
+    }
   }
 }

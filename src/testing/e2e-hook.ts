@@ -20,7 +20,6 @@ import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
 import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { FACEBOOK_LOGIN } from '../core/platform/facebook-login';
-import { NETWORK_STATUS } from '../core/platform/network-status';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { PUSH_MESSAGING } from '../core/platform/push-messaging';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
@@ -28,7 +27,7 @@ import { STATUS_BAR } from '../core/platform/status-bar';
 import { UserService } from '../core/user.service';
 import { UtilService } from '../core/util.service';
 import { FakeFacebookLogin } from './account-fakes';
-import { FakeDeviceInfo, FakeNetworkStatus, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
+import { FakeDeviceInfo, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
 import { FileFakes, provideFileFakes } from './file-fakes';
 import { TEST_SCREENS } from './screens/test-screens';
 import { FakePushMessaging } from './push-fakes';
@@ -48,14 +47,14 @@ const SERVICES: Record<string, Type<unknown>> = {
 
 /**
  * The e2e build's fakes and the `window.__app` hook through which browser
- * tests drive the phone facilities and read what the app did with them.
+ * tests drive the phone facilities and read what the app did with them. The
+ * network status is the browser's own, so tests switch the browser offline.
  */
 export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   const device = new FakeDeviceInfo();
   const statusBar = new FakeStatusBar();
   const splash = new FakeSplashScreen();
   const orientation = new FakeOrientationLock();
-  const network = new FakeNetworkStatus();
   const facebook = new FakeFacebookLogin();
   const push = new FakePushMessaging();
   const files = new FileFakes();
@@ -66,7 +65,6 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
     { provide: STATUS_BAR, useValue: statusBar },
     { provide: SPLASH_SCREEN, useValue: splash },
     { provide: ORIENTATION_LOCK, useValue: orientation },
-    { provide: NETWORK_STATUS, useValue: network },
     { provide: FACEBOOK_LOGIN, useValue: facebook },
     { provide: PUSH_MESSAGING, useValue: push },
     {
@@ -85,7 +83,6 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           statusBar,
           splash,
           orientation,
-          network,
           facebook,
           push,
           files,

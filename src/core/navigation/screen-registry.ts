@@ -66,4 +66,11 @@ export class ScreenRegistry {
   preload(name: string): void {
     if (this.isBuilt(name)) this.load(name).catch(() => undefined);
   }
+
+  /** Fetches every built screen's module, one after another; failures are left to the opening. */
+  async preloadAll(): Promise<void> {
+    for (const name of this.entries.keys()) {
+      if (this.isBuilt(name)) await this.load(name).catch(() => undefined);
+    }
+  }
 }

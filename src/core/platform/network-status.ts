@@ -9,6 +9,30 @@ export interface NetworkStatus {
 
 export const NETWORK_STATUS = new InjectionToken<NetworkStatus>('NetworkStatus');
 
+/**
+ * Calls the listener with every change and, when the device is already offline,
+ * once at the start: an app opened without a network is told so too. A change
+ * seen before the first reading arrives wins over that reading.
+ */
+export function watchConnection(status: NetworkStatus, listener: (connected: boolean) => void): () => void {
+  let changed = false;
+  let stopped = false;
+  const stop = status.onChange((connected) => {
+    changed = true;
+    listener(connected);
+  });
+  void status
+    .isConnected()
+    .then((connected) => {
+      if (!connected && !changed && !stopped) listener(false);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
 export class CapacitorNetworkStatus implements NetworkStatus {
   async isConnected(): Promise<boolean> {
     return (await Network.getStatus()).connected;

@@ -14,6 +14,7 @@ import { ChurchService } from '../../core/church.service';
 import { CLOCK } from '../../core/clock';
 import { registeredIconName } from '../../core/icons';
 import type { ChurchEvent } from '../../core/records';
+import { reloadOnReconnect } from '../../core/reconnect';
 
 type Segment = 'nextEventsList' | 'pastEventsList';
 
@@ -50,6 +51,10 @@ export class EventsPage implements OnInit {
   protected readonly nextEvents = signal<ChurchEvent[]>([]);
   protected readonly pastEvents = signal<ChurchEvent[]>([]);
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
+
+  constructor() {
+    reloadOnReconnect(() => this.loadEvents());
+  }
 
   ngOnInit(): void {
     void this.loadEvents();

@@ -16,6 +16,7 @@ import { OfferViewComponent } from '../../components/offer-view/offer-view.compo
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Offer } from '../../core/records';
+import { reloadOnReconnect } from '../../core/reconnect';
 
 /** The church's ways of giving: one offer shown whole, several as a list, none as a text. */
 @Component({
@@ -52,6 +53,7 @@ export class OfferPage implements OnInit {
 
   constructor() {
     addIcons({ caretDown });
+    reloadOnReconnect(() => this.getOffers());
   }
 
   ngOnInit(): void {

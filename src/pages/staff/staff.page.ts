@@ -17,6 +17,7 @@ import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Pastor, PastorTagGroup } from '../../core/records';
 import { isEmptyTags, showGroups, untaggedDivider } from './staff-groups';
+import { reloadOnReconnect } from '../../core/reconnect';
 
 /** The church's pastors and staff, in groups by tag; a person opens the pastor profile. */
 @Component({
@@ -55,6 +56,7 @@ export class StaffPage implements OnInit {
 
   constructor() {
     addIcons({ caretDown });
+    reloadOnReconnect(() => this.getPastorsTags());
   }
 
   ngOnInit(): void {

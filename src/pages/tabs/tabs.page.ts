@@ -31,7 +31,7 @@ import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { NotificationsHandlerService } from '../../core/notifications-handler.service';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
-import { NETWORK_STATUS } from '../../core/platform/network-status';
+import { NETWORK_STATUS, watchConnection } from '../../core/platform/network-status';
 import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
 import type { User } from '../../core/records';
 import type { TabDescriptor } from '../../core/remote-config';
@@ -109,7 +109,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
     const first = this.tabs[0];
     if (first) inject(ScreenRegistry).preload(first.root);
     const destroyRef = inject(DestroyRef);
-    const stopWatching = inject(NETWORK_STATUS).onChange((connected) =>
+    const stopWatching = watchConnection(inject(NETWORK_STATUS), (connected) =>
       connected ? this.networkBack() : this.networkLost(),
     );
     this.bus.subscribe('login', (pageFrom?: string) => this.onLogin(pageFrom), destroyRef);

@@ -28,6 +28,7 @@ import { TimelineActions, type TimelineWords } from '../../components/timeline-c
 import { TimelineCardComponent } from '../../components/timeline-card/timeline-card.component';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
+import { reloadOnReconnect } from '../../core/reconnect';
 import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
 import { dayjs } from '../../core/dates';
@@ -162,6 +163,7 @@ export class TimelinePage implements OnInit, TimelineActions {
     bus.subscribe('content-sent', reload, destroyRef);
     bus.subscribe('login', reload, destroyRef);
     bus.subscribe('member-accepted', reload, destroyRef);
+    reloadOnReconnect(reload);
   }
 
   ngOnInit(): void {
