@@ -1,4 +1,5 @@
-import { AppConfigError, AppConfigInput, makeAppConfig, statusBarColor } from './app-config';
+import type { BuildSettings } from '../core/app-config';
+import { AppConfigError, AppConfigInput, makeAppConfig, makeBuildSettings, statusBarColor } from './app-config';
 
 const input: AppConfigInput = {
   churchId: 12,
@@ -48,5 +49,37 @@ describe('AppConfig', () => {
     ['with the key', { statusBarBgColor: '#1701c0' }, '#1701c0'],
   ])('colours the status bar %s', (_case, change, colour) => {
     expect(statusBarColor(makeAppConfig({ ...input, ...change }, { allowLoopbackHttp: false }))).toBe(colour);
+  });
+
+  describe('the build settings', () => {
+    const settings: BuildSettings = {
+      mapsKey: 'k',
+      remoteConfigRoot: 'https://config.platform.example/config',
+      defaultYoutubeKey: 'y',
+      youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
+      webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
+      documentViewer: 'https://docs.google.com/viewer?url=',
+    };
+
+    it.each([
+      ['plain http', 'http://config.platform.example/config', false],
+      ['plain http to loopback in a production build', 'http://127.0.0.1:8100/config', false],
+      ['plain http to a public host where loopback is allowed', 'http://config.platform.example/config', true],
+      ['something that is not an address', 'config.platform.example/config', false],
+    ])('refuse a remote configuration root with %s, naming the key', (_case, remoteConfigRoot, allowLoopbackHttp) => {
+      expect(() => makeBuildSettings({ ...settings, remoteConfigRoot }, { allowLoopbackHttp })).toThrow(
+        /^AppConfig\.remoteConfigRoot:/,
+      );
+    });
+
+    it.each([
+      ['https, without a closing "/"', 'https://config.platform.example/config', false],
+      ['https, with a closing "/"', 'https://config.platform.example/config/', false],
+      ['plain http to loopback where allowed', 'http://127.0.0.1:8100/config', true],
+    ])('take a remote configuration root with %s', (_case, remoteConfigRoot, allowLoopbackHttp) => {
+      expect(makeBuildSettings({ ...settings, remoteConfigRoot }, { allowLoopbackHttp }).remoteConfigRoot).toBe(
+        remoteConfigRoot,
+      );
+    });
   });
 });

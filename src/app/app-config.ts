@@ -1,4 +1,5 @@
-import { isLoopback, type AppConfig } from '../core/app-config';
+import type { AppConfig, BuildSettings } from '../core/app-config';
+import { type RootRule, rootProblem } from '../core/root-check';
 
 const DEFAULT_STATUS_BAR_COLOR = '#5c8b9e';
 
@@ -19,26 +20,16 @@ export class AppConfigError extends Error {
   }
 }
 
-/**
- * Checks a root address: https only, except plain http on a loopback host where
- * the build allows it (demo and e2e builds talk to the local platform).
- */
-export function checkRoot(key: string, value: string, allowLoopbackHttp: boolean): void {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new AppConfigError(key, `"${value}" is not an address`);
-  }
-  if (!value.endsWith('/')) {
-    throw new AppConfigError(key, `"${value}" must end with "/"`);
-  }
-  if (url.protocol === 'https:') return;
-  if (url.protocol === 'http:' && allowLoopbackHttp && isLoopback(url.hostname)) return;
-  throw new AppConfigError(
-    key,
-    allowLoopbackHttp ? `"${value}" must use https (plain http only on a loopback host)` : `"${value}" must use https`,
-  );
+/** Checks a root address (see `rootProblem`), naming the key of a bad one. */
+export function checkRoot(key: string, value: string, rule: RootRule): void {
+  const problem = rootProblem(value, rule);
+  if (problem) throw new AppConfigError(key, problem);
+}
+
+/** The build settings, refusing a bad remote configuration root with its key's name. */
+export function makeBuildSettings(settings: BuildSettings, options: { allowLoopbackHttp: boolean }): BuildSettings {
+  checkRoot('remoteConfigRoot', settings.remoteConfigRoot, { ...options, endsWithSlash: false });
+  return Object.freeze({ ...settings });
 }
 
 const LANGUAGES = new Set(['pt-br', 'en', 'es', 'fr']);
@@ -48,7 +39,7 @@ export function makeAppConfig(input: AppConfigInput, options: { allowLoopbackHtt
   if (!Number.isInteger(input.churchId) || input.churchId <= 0) {
     throw new AppConfigError('churchId', `"${input.churchId}" is not a platform id`);
   }
-  checkRoot('ovtlink', input.ovtlink, options.allowLoopbackHttp);
+  checkRoot('ovtlink', input.ovtlink, { ...options, endsWithSlash: true });
   if (!LANGUAGES.has(input.defaultLanguage)) {
     throw new AppConfigError('defaultLanguage', `"${input.defaultLanguage}" has no dictionary`);
   }

@@ -37,13 +37,6 @@ export interface BuildSettings {
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings');
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Loopback covers the whole 127.0.0.0/8 range, as the stub may bind any of it. */
-export function isLoopback(host: string): boolean {
-  return LOOPBACK_HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
-
 /** Only the builds for the local platform pass the root check with a plain-http root. */
 export function talksToLocalPlatform(config: AppConfig): boolean {
   return config.ovtlink.startsWith('http:');

@@ -1,4 +1,4 @@
-import { isLoopback } from './app-config';
+import { isLoopback } from './root-check';
 
 /** The schemes the app hands to a browser; every other one could run code or reach the device. */
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'whatsapp']);

@@ -1,4 +1,4 @@
-import { makeAppConfig } from '../app/app-config';
+import { makeAppConfig, makeBuildSettings } from '../app/app-config';
 import type { Environment } from './environment.model';
 
 /** The production build: every per-church value is a build setting. */
@@ -17,13 +17,16 @@ export const environment: Environment = {
     },
     { allowLoopbackHttp: false },
   ),
-  settings: {
-    mapsKey: BUILD_MAPS_KEY,
-    remoteConfigRoot: BUILD_REMOTE_CONFIG_ROOT,
-    defaultYoutubeKey: BUILD_YOUTUBE_KEY,
-    youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
-    webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
-    documentViewer: 'https://docs.google.com/viewer?url=',
-  },
+  settings: makeBuildSettings(
+    {
+      mapsKey: BUILD_MAPS_KEY,
+      remoteConfigRoot: BUILD_REMOTE_CONFIG_ROOT,
+      defaultYoutubeKey: BUILD_YOUTUBE_KEY,
+      youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
+      webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
+      documentViewer: 'https://docs.google.com/viewer?url=',
+    },
+    { allowLoopbackHttp: false },
+  ),
   providers: [],
 };

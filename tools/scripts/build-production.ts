@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { run } from './run.ts';
+import { rootProblem } from '../../src/core/root-check.ts';
 
 /**
  * The production build for one church. Its values are build settings, read
@@ -20,6 +21,17 @@ const settings: Record<string, { env: string; text: boolean; required?: boolean 
 const missing = Object.values(settings).filter((s) => s.required && !process.env[s.env]);
 if (missing.length) {
   console.error(`Set these build settings: ${missing.map((s) => s.env).join(', ')}`);
+  process.exit(1);
+}
+
+// A bad root builds an app that stops at its first screen: refuse it here, naming the setting.
+const roots = { PLATFORM_ROOT: true, REMOTE_CONFIG_ROOT: false };
+const badRoots = Object.entries(roots).flatMap(([env, endsWithSlash]) => {
+  const problem = rootProblem(process.env[env] ?? '', { allowLoopbackHttp: false, endsWithSlash });
+  return problem ? [`${env}: ${problem}`] : [];
+});
+if (badRoots.length) {
+  console.error(badRoots.join('\n'));
   process.exit(1);
 }
 
