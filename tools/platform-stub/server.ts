@@ -17,6 +17,11 @@ export interface PlatformStubOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /**
+   * The address the browser reaches the platform at, which the demo data's
+   * addresses carry: the dev server's own when it proxies the platform.
+   */
+  publicUrl?: string;
   /** How many posts the demo timeline holds beyond its own (the benchmark asks for hundreds). */
   timelineEntries?: number;
 }
@@ -30,7 +35,7 @@ export interface PlatformStub {
 export async function startPlatformStub(options: PlatformStubOptions = {}): Promise<PlatformStub> {
   const host = options.host ?? '127.0.0.1';
   let url = '';
-  const state = new StubState(() => url, options.timelineEntries ?? 0);
+  const state = new StubState(() => options.publicUrl ?? url, options.timelineEntries ?? 0);
   const faults = new FaultList();
   const log = new RequestLog();
   const app = express();
