@@ -30,6 +30,9 @@ export interface ServiceBed<T> {
 
 /** A service over the unit providers and Angular's HTTP testing backend, with a stored current church. */
 export function serviceBed<T>(type: Type<T>, options: ServiceBedOptions): ServiceBed<T> {
+  // A test whose own checks failed may leave its module behind when its tear-down stops early:
+  // each bed starts from a fresh one, so one fault is reported once, by its own test.
+  TestBed.resetTestingModule();
   const fakes = newFakes();
   fakes.store.data.set('church', JSON.stringify(options.church));
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.store.data.set(key, JSON.stringify(value));
