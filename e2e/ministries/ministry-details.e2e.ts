@@ -20,6 +20,16 @@ const CHILDREN = 302; // João does not
 const SOCIAL = 305; // Maria (no member) takes part
 const COUPLES = 306; // nobody takes part
 
+/** Rich text a server might pass on from a careless editor, with things that would run if shown as they are. */
+const HOSTILE_DESCRIPTION = [
+  '<p onclick="(window.ran ??= []).push(\'onclick\')"><strong>Ensaio</strong> no <em>sábado</em>.</p>',
+  '<script>(window.ran ??= []).push("script")</script>',
+  '<img src="x.png" onerror="(window.ran ??= []).push(\'onerror\')">',
+  '<a href="javascript:(window.ran ??= []).push(\'link\')">Clique</a>',
+  '<iframe src="https://example.com/"></iframe><style>body { display: none }</style>',
+  '<p>Traga sua Bíblia.</p>',
+].join('');
+
 function openMinistry(page: Page, url: string, id: number, login?: string, extra: object = {}) {
   return openScreen(page, url, 'MinistryDetailsPage', { ministry: { id, title: '' }, ...extra }, async (p) => {
     if (login) await signInAs(p, login);
@@ -56,6 +66,27 @@ test.describe('ministry page', () => {
       .poll(() => page.evaluate(() => window.__app.files.systemBrowser.opened))
       .toEqual(['https://igrejaesperanca.org.br/louvor']);
     await expect(screen(page)).toBeVisible();
+  });
+
+  test('the description keeps its formatting and loses what could run', async ({ page, platform }) => {
+    const answer = await page.request.get(`${platform.url}api/v2/ministries/${WORSHIP}`);
+    const ministry = { ...((await answer.json()) as object), description: HOSTILE_DESCRIPTION };
+    await platform.fault({ path: `^/api/v2/ministries/${WORSHIP}$`, status: 200, body: JSON.stringify(ministry) });
+    await openMinistry(page, platform.url, WORSHIP);
+    const description = screen(page).locator('.description');
+    await expect(description.locator('strong')).toHaveText('Ensaio');
+    await expect(description.locator('em')).toHaveText('sábado');
+    await expect(description).toContainText('Traga sua Bíblia.');
+    await expect(description.locator('script, iframe, style')).toHaveCount(0);
+    await expect(description.locator('img')).toHaveCount(1);
+    expect(await description.locator('img').evaluate((img) => img.getAttributeNames().sort())).toEqual(['src']);
+    await expect(description.locator('[onclick], [onerror]')).toHaveCount(0);
+    await expect(description.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+
+    await description.locator('a').click();
+    await description.locator('p').first().click();
+    expect(await page.evaluate(() => (window as unknown as { ran?: string[] }).ran)).toBeUndefined();
+    expect(await page.evaluate(() => window.__app.files.systemBrowser.opened)).toEqual([]);
   });
 
   test('a user who is neither member, participant nor staff sees only the information', async ({ page, platform }) => {

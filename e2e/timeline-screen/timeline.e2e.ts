@@ -423,15 +423,33 @@ test.describe('timeline screen', () => {
       });
     }
 
-    test('a tap on a birthday row opens the profile for members only', async ({ page, platform }) => {
-      await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
-      await serveVideos(platform, []);
-      await startSignedIn(page, platform, DEMO_LOGINS.member);
-      await expect(screen(page).locator('.member-bar')).toHaveCount(9);
-      const refused = page.waitForEvent('console', (m) => m.text().includes('UserProfilePage could not open'));
-      await card(page, 'Ana Souza').locator('.birthday').first().click();
-      await refused;
-    });
+    for (const [who, login, opens] of [
+      ['a member', DEMO_LOGINS.member, true],
+      ['a signed-in user who is not a member', DEMO_LOGINS.user, false],
+      ['a visitor', undefined, false],
+    ] as const) {
+      test(`a tap on a birthday row by ${who} ${opens ? 'opens' : 'does not open'} the profile`, async ({
+        page,
+        platform,
+      }) => {
+        await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
+        await serveVideos(platform, []);
+        if (login) await startSignedIn(page, platform, login);
+        else await openApp(page, platform.url);
+        await expect(screen(page).locator('.member-bar')).toHaveCount(opens ? 9 : 0);
+        const logs: string[] = [];
+        page.on('console', (m) => logs.push(m.text()));
+        const tried = () => logs.filter((l) => l.includes('UserProfilePage could not open'));
+        await card(page, 'Ana Souza').locator('.birthday').first().click();
+        if (opens) {
+          await expect.poll(tried).toHaveLength(1);
+        } else {
+          // An opening is tried at once; after a while there has been none.
+          await page.waitForTimeout(500);
+          expect(tried()).toEqual([]);
+        }
+      });
+    }
 
     test('the staff button opens the composer for any post', async ({ page, platform }) => {
       await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
