@@ -27,12 +27,17 @@ test.describe('main tab bar', () => {
     expect(await tabTitles(page)).toEqual(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
     await expect(selectedTitle(page)).toHaveText('Início');
     await expectAccessible(page, 'page-tabs ion-tab-bar[slot="bottom"]');
-    // Configured "ios-home" and the defaults, through the icon map.
-    await expect(iconOf(page, 'Início')).toHaveAttribute('data-icon', 'home');
+    // Configured "ios-paper" and the defaults ("ios-home" for the church), through the icon map.
+    await expect(iconOf(page, 'Início')).toHaveAttribute('data-icon', 'newspaper');
     await expect(iconOf(page, 'Igreja')).toHaveAttribute('data-icon', 'home');
     await expect(iconOf(page, 'Comunidade')).toHaveAttribute('data-icon', 'people');
     await expect(iconOf(page, 'Conteúdo')).toHaveAttribute('data-icon', 'apps');
     await expect(iconOf(page, 'Mais')).toHaveAttribute('data-icon', 'ellipsis-horizontal-outline');
+    // No two tabs look alike.
+    const icons = await bottomTabs(page)
+      .locator('app-icon')
+      .evaluateAll((all) => all.map((i) => i.dataset['icon']));
+    expect(new Set(icons).size).toBe(icons.length);
     // The single-church build never has the organisation tab.
     await expect(tabBar(page).locator('app-icon[data-icon="custom-igreja"]')).toHaveCount(0);
   });

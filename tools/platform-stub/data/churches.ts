@@ -57,3 +57,12 @@ export function demoChurches(baseUrl: string) {
     },
   ];
 }
+
+export type DemoChurch = ReturnType<typeof demoChurches>[number];
+
+/** A church as the platform embeds it in the records it posted: the whole record. */
+export function demoChurch(baseUrl: string, id: number): DemoChurch {
+  const church = demoChurches(baseUrl).find((c) => c.id === id);
+  if (!church) throw new Error(`No demo church ${id}`);
+  return church;
+}

@@ -4,13 +4,13 @@
  * the stub runs. Times are written in the churches' own zone, as the
  * platform sends them: ISO times with the zone's offset.
  */
-import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
+import { DEMO_CHURCH_ID, type DemoChurch, ORGANIZATION_CHURCH_ID, demoChurch } from './churches.ts';
 
 export const EVENTS_TIME_ZONE = 'America/Sao_Paulo';
 
 export interface DemoEvent {
   id: number;
-  church: { id: number };
+  church: DemoChurch;
   title: string;
   subtitle: string;
   details: string;
@@ -88,7 +88,7 @@ const campinas = { latitude: -22.905611, longitude: -47.060861 };
 export function demoEvents(baseUrl: string, now: number = Date.now()): DemoEvent[] {
   const files = `${baseUrl}files/demo/events/`;
   const t = new DemoClock(now);
-  const church = { id: DEMO_CHURCH_ID };
+  const church = demoChurch(baseUrl, DEMO_CHURCH_ID);
   const base = {
     church,
     subtitle: '',
@@ -244,12 +244,11 @@ export function demoEvents(baseUrl: string, now: number = Date.now()): DemoEvent
       // The schedule is published later.
     },
   ];
-  return [...events, ...organizationEvents(t)];
+  return [...events, ...organizationEvents(t, demoChurch(baseUrl, ORGANIZATION_CHURCH_ID))];
 }
 
 /** The organisation's weekly prayer meeting: more coming events than one page holds. */
-function organizationEvents(t: DemoClock): DemoEvent[] {
-  const church = { id: ORGANIZATION_CHURCH_ID };
+function organizationEvents(t: DemoClock, church: DemoChurch): DemoEvent[] {
   const meeting = (id: number, days: number, title: string): DemoEvent => ({
     id,
     church,

@@ -56,7 +56,7 @@ const TITLES = [
   'eventos especiais',
 ];
 
-/** Titles with pictures, by their position in TITLES. */
+/** Pictures not named after their title, by the title's position in TITLES. */
 const PICTURES: Record<number, string> = {
   0: 'louvor.jpg',
   1: 'infantil.jpg',
@@ -64,6 +64,20 @@ const PICTURES: Record<number, string> = {
   4: 'acao-social.jpg',
   10: 'missoes.jpg',
 };
+
+/** "Casais" has no picture, as a real church leaves one or two without: its row shows the placeholder. */
+const WITHOUT_PICTURE = new Set([5]);
+
+/** The file named after a title: "Mídia e Comunicação" is midia-e-comunicacao.jpg. */
+function pictureFile(title: string): string {
+  const slug = title
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${slug}.jpg`;
+}
 
 function description(title: string, index: number): string {
   if (index === 0) {
@@ -94,7 +108,7 @@ export function demoMinistries(baseUrl: string): DemoMinistry[] {
     id: 301 + index,
     title,
     description: description(title, index),
-    pictureUrl: PICTURES[index] ? files + PICTURES[index] : null,
+    pictureUrl: WITHOUT_PICTURE.has(index) ? null : files + (PICTURES[index] ?? pictureFile(title)),
     isPublic: true,
     churchId: DEMO_CHURCH_ID,
     userIds: participants(index),
@@ -103,7 +117,7 @@ export function demoMinistries(baseUrl: string): DemoMinistry[] {
     id: 401 + index,
     title,
     description: `<p>${title}: ministério de toda a Rede Esperança.</p>`,
-    pictureUrl: null,
+    pictureUrl: files + pictureFile(title),
     isPublic: true,
     churchId: ORGANIZATION_CHURCH_ID,
     userIds: index === 0 ? [JOAO, 210] : [211],

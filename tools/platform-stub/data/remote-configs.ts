@@ -7,7 +7,7 @@ export function demoRemoteConfigs(): Record<number, Record<string, unknown>> {
       facebook_login_enabled: true,
       apple_login_enabled: false,
       google_login_enabled: false,
-      timeline_tab: { name: 'Início', icon: 'ios-home', enabled: true },
+      timeline_tab: { name: 'Início', icon: 'ios-paper', enabled: true },
       church_tab: { name: '', icon: '', enabled: true },
       community_tab: { name: 'Comunidade', icon: 'ios-people', enabled: true },
       content_tab: { name: '', icon: '', enabled: true },

@@ -31,9 +31,9 @@ const newest = (a: { date: string; id: number }, b: { date: string; id: number }
   Date.parse(b.date) - Date.parse(a.date) || b.id - a.id;
 const byId = (id: number) => (record: { id: number }) => record.id === id;
 
+/** A church as the platform embeds it in what it posted: the whole record. */
 function churchRef(state: StubState, id: number) {
-  const church = state.churches.find(byId(id));
-  return { id, name: church?.name ?? '', logo: church?.logo ?? '' };
+  return state.churches.find(byId(id)) ?? { id };
 }
 
 function bulletinRecord(state: StubState, bulletin: DemoBulletin) {
@@ -48,7 +48,7 @@ function albumRecord(state: StubState, album: DemoAlbum) {
 
 function contentRecord(state: StubState, content: DemoContent) {
   const { churchId, ...fields } = content;
-  return { ...fields, church: state.churches.find(byId(churchId)) ?? { id: churchId } };
+  return { ...fields, church: churchRef(state, churchId) };
 }
 
 function verseRecord(verse: DemoDailyVerse) {
