@@ -15,7 +15,7 @@ export interface RootRule {
 /**
  * What is wrong with a root address, or undefined when it is sound: https only,
  * except plain http on a loopback host where the rule allows it. Shared by the
- * app's start-up check, the links and the production build command, which refuses first.
+ * app's start-up check and the production build command, which refuses first.
  */
 export function rootProblem(value: string, rule: RootRule): string | undefined {
   let url: URL;
