@@ -83,12 +83,17 @@ describe('ChurchService: ministries', () => {
       await expect(done).rejects.toMatchObject({ status: 0 });
     });
 
-    it('a later page that fails with nothing cached fails the list, and 401 raises the auth event', async () => {
+    it.each<[string, number]>([
+      ['a 401, which still raises the auth event', 401],
+      ['a server error', 500],
+    ])('a later page that fails with nothing cached keeps the pages before it: %s', async (_c, status) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const done = service.getMinistries();
       (await expectRequest(pageUrl(12, 0))).flush(ministries(1, 30));
-      (await expectRequest(pageUrl(12, 1))).flush('{}', { status: 401, statusText: 'Unauthorized' });
-      await expect(done).rejects.toMatchObject({ status: 401 });
-      expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
+      (await expectRequest(pageUrl(12, 1))).flush(ministries(31, 30));
+      (await expectRequest(pageUrl(12, 2))).flush('{}', { status, statusText: 'Failed' });
+      expect((await done).map((m) => m.id)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+      expect(busEvents).toEqual(status === 401 ? [['auth', expect.objectContaining({ status: 401 })]] : []);
     });
 
     it('fails without a request when the current church cannot be had', async () => {

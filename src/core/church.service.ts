@@ -135,20 +135,30 @@ export class ChurchService {
 
   /**
    * Every ministry of the church (the build's own church with the flag), asked
-   * 30 at a time until a page comes back short; each page falls back on its own entry.
+   * 30 at a time until a page comes back short; each page falls back on its own entry,
+   * and a later page that fails with no entry ends the list there.
    */
   async getMinistries(organization = false): Promise<Ministry[]> {
     const ministries = await this.church.scopedPath('ministries', organization);
     const key = organization ? 'ministries-org' : 'ministries';
     const all: Ministry[] = [];
     for (let page = 0; ; page++) {
-      const batch = await this.api.parsed<Ministry[]>({
+      const asked = this.api.parsed<Ministry[]>({
         method: 'GET',
         path: ministries,
         query: query`page=${page}&size=${MINISTRIES_PAGE_SIZE}&sort=title,asc`,
         headers: BEARER_IF_SIGNED_IN,
         cache: keyedFallback(page === 0 ? key : `${key}-page${page}`),
       });
+      let batch: Ministry[];
+      try {
+        batch = await asked;
+      } catch (failure) {
+        // Page 0 decides; a later page that fails ends the list with what came before it.
+        if (page === 0) throw failure;
+        console.log('Ovt: getMinistries stopped at page', page, failure);
+        return all;
+      }
       all.push(...batch);
       if (batch.length < MINISTRIES_PAGE_SIZE) return all;
     }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../core/platform/key-value-store';
+import type { MessageBox } from '../core/platform/message-box';
 import type { BackButton } from '../core/platform/back-button';
 import type { DeviceInfo, DevicePlatform } from '../core/platform/device-info';
 import type { DeviceHttp } from '../core/platform/device-http';
@@ -148,5 +149,12 @@ export class FakeDeviceHttp implements DeviceHttp {
     const request = this.pending.shift();
     if (!request) throw new Error('No request was sent through the device HTTP client');
     return request;
+  }
+}
+
+export class FakeMessageBox implements MessageBox {
+  readonly shown: string[] = [];
+  async show(message: string): Promise<void> {
+    this.shown.push(message);
   }
 }

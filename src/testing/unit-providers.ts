@@ -11,8 +11,9 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { TOKEN_STORE, StoreTokenStore } from '../core/platform/token-store';
 import { UserService } from '../core/user.service';
 import { DEVICE_HTTP } from '../core/platform/device-http';
+import { MESSAGE_BOX } from '../core/platform/message-box';
 import { FakeFacebookLogin } from './account-fakes';
-import { FakeDeviceHttp, FakeKeyValueStore } from './fakes';
+import { FakeDeviceHttp, FakeKeyValueStore, FakeMessageBox } from './fakes';
 import { FileFakes, provideFileFakes } from './file-fakes';
 
 export const TEST_ROOT = 'https://platform.test/';
@@ -53,6 +54,7 @@ export interface UnitFakes {
   deviceHttp: FakeDeviceHttp;
   facebook: FakeFacebookLogin;
   files: FileFakes;
+  messageBox: FakeMessageBox;
 }
 
 /** The app's services over Angular's HTTP testing backend and in-memory stores. */
@@ -70,6 +72,7 @@ export function unitProviders(fakes: UnitFakes, config: AppConfig = testConfig()
     { provide: CREDENTIALS, useExisting: UserService },
     { provide: DEVICE_HTTP, useValue: fakes.deviceHttp },
     { provide: FACEBOOK_LOGIN, useValue: fakes.facebook },
+    { provide: MESSAGE_BOX, useValue: fakes.messageBox },
     ...provideFileFakes(fakes.files),
   ];
 }
@@ -82,6 +85,7 @@ export function newFakes(): UnitFakes {
     deviceHttp: new FakeDeviceHttp(),
     facebook: new FakeFacebookLogin(),
     files: new FileFakes(),
+    messageBox: new FakeMessageBox(),
   };
 }
 

@@ -11,11 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-
-/** What ends a load: a pull-to-refresh control, or the infinite scroll that asked. */
-export interface Completable {
-  complete(): unknown;
-}
+import type { Completable } from '../../core/paging';
 
 /**
  * The end of a list that asks for the next page when the reader scrolls within

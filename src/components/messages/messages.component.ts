@@ -26,13 +26,15 @@ import { ContentService } from '../../core/content.service';
 import { dayjs } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { isLikedBy, toggledLike } from '../../core/likes';
+import { PagedList, type Completable } from '../../core/paging';
 import { isMemberOf } from '../../core/permissions';
 import { postDateTextAsWritten } from '../../core/post-date';
 import type { Church, Course, FamilyGroup, Ministry, TimelinePost, User } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ErrorStateComponent } from '../error-state/error-state.component';
-import { Completable, InfiniteScrollComponent } from '../infinite-scroll/infinite-scroll.component';
+import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
 
 type Loader = (page: number) => Promise<TimelinePost[]>;
 
@@ -50,7 +52,7 @@ type Loader = (page: number) => Promise<TimelinePost[]>;
     IonBadge,
     IonButton,
     IonIcon,
-    InfiniteScrollComponent,
+    PagedListEndComponent,
     TranslatePipe,
     AppImageComponent,
     ErrorStateComponent,
@@ -77,23 +79,18 @@ export class MessagesComponent {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  protected readonly messages = signal<TimelinePost[]>([]);
-  protected readonly loading = signal(true);
+  protected readonly messages = new PagedList<TimelinePost>((page) => this.loader(page), {
+    log: 'Error Get Church Messages messates',
+    loaded: () => this.hasLoaded.emit(),
+  });
   /** A load failed while nothing was shown. */
-  protected readonly error = signal(false);
-  protected readonly infiniteEnabled = signal(true);
+  protected readonly error = computed(() => this.messages.error() && this.messages.items().length === 0);
   protected readonly member = signal(false);
   protected readonly fromGroup = signal(false);
   protected readonly currentChurch = computed<Pick<Church, 'id'>>(
     () => this.churchService.currentChurch() ?? { id: NaN },
   );
   private readonly user = signal<User | undefined>(undefined);
-  /** The next page to load. */
-  private count = 0;
-  /** The next page that arrives replaces the list. */
-  private refreshing = false;
-  /** Each refresh starts a new load; answers of older ones are dropped. */
-  private generation = 0;
   private loader: Loader = (page) => this.churchService.getMessagesPosts(page);
   private storageDirectory = '';
 
@@ -106,7 +103,7 @@ export class MessagesComponent {
     this.bus.subscribe(
       'content-sent',
       () => {
-        this.messages.set([]);
+        this.messages.clear();
         void this.doRefresh();
       },
       destroyRef,
@@ -118,21 +115,13 @@ export class MessagesComponent {
       console.log('init');
       this.fromGroup.set(this.isFromGroupFlag() === true);
       this.loader = this.chooseLoader();
-      void this.loadPage();
+      void this.messages.reload();
     });
   }
 
   /** Reloads from page 0; what is shown stays until the new page 0 arrives. */
   doRefresh(refresher?: Completable): Promise<void> {
-    this.infiniteEnabled.set(true);
-    this.refreshing = true;
-    this.count = 0;
-    this.generation++;
-    return this.loadPage(refresher);
-  }
-
-  protected loadMore(scroll: Completable): Promise<void> {
-    return this.loadPage(scroll);
+    return this.messages.reload(refresher);
   }
 
   protected dateText(post: TimelinePost): string {
@@ -149,26 +138,21 @@ export class MessagesComponent {
   }
 
   protected liked(post: TimelinePost): boolean {
-    const user = this.user();
-    return !!user && post.likes.some((u) => u.id === user.id);
+    return isLikedBy(post, this.user());
   }
 
   protected async doLike(post: TimelinePost): Promise<void> {
     const user = this.user();
     if (!user) return;
     console.log('likedpost');
-    const before = post.likes;
-    const changed = {
-      ...post,
-      likes: this.liked(post) ? before.filter((u) => u.id !== user.id) : [...before, user],
-    };
-    this.replacePost(post, changed);
+    const changed = toggledLike(post, user);
+    this.messages.replace(post, changed);
     try {
       await this.content.doPostLike(post.id);
     } catch (failure) {
       console.log('error', failure);
       // Back to what the server holds.
-      this.replacePost(changed, { ...changed, likes: before });
+      this.messages.replace(changed, post);
       const alert = await this.alerts.create({ message: this.translate.instant('LIKE_ERROR'), buttons: ['OK'] });
       await alert.present();
       return;
@@ -203,7 +187,7 @@ export class MessagesComponent {
     }
     if (this.isFromMinistryFlag() === true) {
       return (page) => {
-        console.log('load messages', this.messages());
+        console.log('load messages', this.messages.items());
         return this.churchService.getMinistryMessagesPosts(page, record.id);
       };
     }
@@ -211,31 +195,6 @@ export class MessagesComponent {
       console.log('GET GROUP MESAGES POSTS');
       return this.churchService.getGroupMessagesPosts(page, record.id);
     };
-  }
-
-  private async loadPage(completable?: Completable): Promise<void> {
-    const generation = this.generation;
-    let page: TimelinePost[] | undefined;
-    try {
-      page = await this.loader(this.count);
-    } catch (failure) {
-      console.log('Error Get Church Messages messates', failure);
-    }
-    if (generation !== this.generation) {
-      await completable?.complete();
-      return;
-    }
-    if (page) {
-      const shown = this.refreshing ? [] : this.messages();
-      this.refreshing = false;
-      if (page.length === 0) this.infiniteEnabled.set(false);
-      this.messages.set([...shown, ...page]);
-      this.count++;
-    }
-    await completable?.complete();
-    this.hasLoaded.emit();
-    this.loading.set(false);
-    this.error.set(!page && this.messages().length === 0);
   }
 
   private async findUser(): Promise<void> {
@@ -248,9 +207,5 @@ export class MessagesComponent {
     } catch (failure) {
       console.log('messages user', failure);
     }
-  }
-
-  private replacePost(old: TimelinePost, updated: TimelinePost): void {
-    this.messages.update((list) => list.map((p) => (p === old ? updated : p)));
   }
 }

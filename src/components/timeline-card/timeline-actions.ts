@@ -29,7 +29,7 @@ export abstract class TimelineActions {
   abstract call(phone: string): void;
   abstract openLikesPage(entry: AnyTimelineEntry): void;
   abstract doComment(post: TimelinePost, index: number): void;
-  /** Changes the post's `likes` at once; completes when the server has answered. */
+  /** Shows the card with a changed copy of the post at once; completes when the server has answered. */
   abstract doLike(post: TimelinePost, index: number): Promise<void>;
   abstract likedPost(post: TimelinePost): boolean;
   abstract share(entry: AnyTimelineEntry): void;

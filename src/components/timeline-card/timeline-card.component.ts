@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { completeDateText } from '../../core/post-date';
@@ -63,17 +63,11 @@ export class TimelineCardComponent {
   });
 
   protected readonly post = computed(() => this.entry().post || undefined);
-  /** Counts the like changes made here, so that the bar follows the post's `likes` list. */
-  private readonly likeChanges = signal(0);
   protected readonly liked = computed(() => {
-    this.likeChanges();
     const post = this.post();
     return post ? this.actions.likedPost(post) : false;
   });
-  protected readonly likesText = computed(() => {
-    this.likeChanges();
-    return likesText(this.post()?.likes.length ?? 0, this.actions.words());
-  });
+  protected readonly likesText = computed(() => likesText(this.post()?.likes.length ?? 0, this.actions.words()));
   protected readonly commentsText = computed(() =>
     commentsText(this.post()?.comments.length ?? 0, this.actions.words().comment),
   );
@@ -107,14 +101,9 @@ export class TimelineCardComponent {
     this.actions.call(phone);
   }
 
-  protected async like(): Promise<void> {
+  protected like(): void {
     const post = this.post();
-    if (!post) return;
-    const answered = this.actions.doLike(post, this.index());
-    this.likeChanges.update((n) => n + 1);
-    await answered;
-    // The screen may have put the like back when the server refused it.
-    this.likeChanges.update((n) => n + 1);
+    if (post) void this.actions.doLike(post, this.index());
   }
 
   protected comment(): void {

@@ -19,6 +19,7 @@ import {
   givenBearer,
   keyedFallback,
 } from './endpoint';
+import { isUnansweredPage } from './unanswered-page';
 import { ApiFailure } from './failure';
 
 describe('request rules', () => {
@@ -207,6 +208,16 @@ describe('request rules', () => {
       const done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 2)), 'auth event');
       await answer(500, '');
       await expect(done).resolves.toEqual([]);
+    });
+
+    it('first-page fallback: the empty list of a failed later page is told from a real end', async () => {
+      await cache().save('events', [{ id: 1 }]);
+      const failed = api.parsed(get(NO_TOKEN, firstPageFallback('events', 2)), 'auth event');
+      await answer(500, '');
+      expect(isUnansweredPage(await failed)).toBe(true);
+      const ended = api.parsed(get(NO_TOKEN, firstPageFallback('events', 3)), 'auth event');
+      await answer(200, '[]');
+      expect(isUnansweredPage(await ended)).toBe(false);
     });
 
     it('first-page fallback: a later page that fails with no entry fails', async () => {

@@ -10,6 +10,7 @@ import { CREDENTIALS } from './credentials';
 import { DEVICE_HTTP } from '../platform/device-http';
 import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
 import { ApiFailure, isApiFailure } from './failure';
+import { unansweredPage } from './unanswered-page';
 
 /**
  * What a service does with a failure that it passes on:
@@ -81,7 +82,7 @@ export class Api {
       if (cache.kind !== 'no fallback') {
         const entry = await this.cache.read<T>(cache.key).catch(() => undefined);
         if (entry !== undefined) {
-          if (cache.kind === 'first-page fallback' && cache.page > 0) return [] as T;
+          if (cache.kind === 'first-page fallback' && cache.page > 0) return unansweredPage() as T;
           if (
             cache.kind === 'page-token fallback' &&
             (entry as { nextPageToken?: unknown } | null)?.nextPageToken === cache.token

@@ -4,6 +4,7 @@ import { APP_CONFIG } from '../app-config';
 import { query } from '../api/address';
 import { Api } from '../api/api';
 import { BEARER_IF_SIGNED_IN, firstPageFallback } from '../api/endpoint';
+import { isUnansweredPage, unansweredPage } from '../api/unanswered-page';
 import { bulletinThumbnail } from '../bulletins';
 import { CLOCK } from '../clock';
 import { CurrentChurchService } from '../current-church.service';
@@ -41,6 +42,8 @@ export class TimelineLoader {
       this.getTimeLineServer(page),
       this.withAuthEvent(this.church.getChurchDataFromServer(church.id)),
     ]);
+    // A later page that did not come cannot be merged with videos: the list asks it again.
+    if (isUnansweredPage(posts)) return unansweredPage();
     const now = new Date(this.now()).toISOString();
     const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
     this.videoWindowEnds.set(page, end);

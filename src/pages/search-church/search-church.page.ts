@@ -15,7 +15,8 @@ import { ChurchService } from '../../core/church.service';
 import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Church } from '../../core/records';
-import { Completable, InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
+import { InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
+import type { Completable } from '../../core/paging';
 
 /**
  * The churches the server finds for a name, page by page; a church is opened

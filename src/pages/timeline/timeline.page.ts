@@ -9,21 +9,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TimelineActions, type TimelineWords } from '../../components/timeline-card/timeline-actions';
 import { TimelineCardComponent } from '../../components/timeline-card/timeline-card.component';
 import { AuthService } from '../../core/auth.service';
@@ -32,19 +28,20 @@ import { reloadOnReconnect } from '../../core/reconnect';
 import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
 import { dayjs } from '../../core/dates';
-import { registeredIconName } from '../../core/icons';
 import { FileHandlerService } from '../../core/file-handler.service';
 import { Navigator, type ScreenParams } from '../../core/navigation/navigator';
+import { isLikedBy, toggledLike } from '../../core/likes';
+import { PagedList, type Completable, type LoadTicket } from '../../core/paging';
 import { isContentStaffOf, isMemberOf } from '../../core/permissions';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { FILE_TRANSFER } from '../../core/platform/file-transfer';
+import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church, ChurchEvent, CourseFile, Member, Message, TimelinePost, User } from '../../core/records';
 import type { TimelineCard } from '../../core/timeline/assembly';
 import type { YoutubeItem, YoutubeListResponse } from '../../core/timeline/youtube';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import { LiveBannerComponent } from './live-banner.component';
-import { Completable, InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
 
 const NO_CHURCH = { id: 0, name: '' } as Church;
 /** A phone screen holds about two cards: a new list paints those first and the rest a frame later. */
@@ -58,17 +55,13 @@ const FIRST_PAINT_CARDS = 2;
   selector: 'page-timeline',
   imports: [
     IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    InfiniteScrollComponent,
-    IonSpinner,
     IonFab,
     IonFabButton,
     AppIconComponent,
     TranslatePipe,
     ChurchToolbarComponent,
-    ErrorStateComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
     TimelineCardComponent,
     LiveBannerComponent,
   ],
@@ -88,32 +81,27 @@ export class TimelinePage implements OnInit, TimelineActions {
   private readonly files = inject(FileHandlerService);
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DEVICE_INFO);
-  private readonly alerts = inject(AlertController);
+  private readonly messageBox = inject(MESSAGE_BOX);
   private readonly loadingIndicator = inject(LoadingController);
   private readonly translate = inject(TranslateService);
-  private readonly content = viewChild(IonContent);
+  private readonly shell = viewChild(ScreenShellComponent);
 
   readonly currentChurch = computed(() => this.churchService.currentChurch() ?? NO_CHURCH);
-  readonly timeline = signal<TimelineCard[]>([]);
+  readonly timeline = new PagedList<TimelineCard>((page, load) => this.loadPage(page, load), {
+    log: 'erro timeline',
+    key: (entry) => (entry.type === 'video' ? `video:${videoKey(entry.item)}` : `post:${entry.post.id}`),
+  });
   /** How many of the list's cards are rendered. */
   private readonly rendered = signal(Number.POSITIVE_INFINITY);
   protected readonly shownCards = computed(() => {
-    const all = this.timeline();
+    const all = this.timeline.items();
     return this.rendered() < all.length ? all.slice(0, this.rendered()) : all;
   });
-  readonly infiniteEnabled = signal(true);
-  readonly loading = signal(true);
-  readonly error = signal(false);
   readonly member = signal(false);
   readonly staff = signal(false);
   readonly user = signal<User | undefined>(undefined);
   /** The live broadcast found by the last live check; false once it is over or closed. */
   readonly youtubeLiveUrl = signal<YoutubeListResponse | false | undefined>(undefined);
-  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
-  /** The next page to ask for. */
-  count = 0;
-  /** The next page that arrives replaces the list. */
-  refreshing = false;
   isIos = false;
   storageDirectory = '';
 
@@ -131,15 +119,8 @@ export class TimelinePage implements OnInit, TimelineActions {
     };
   });
 
-  /**
-   * Each load sequence gets a number; answers that belong to an older one are dropped, so
-   * that overlapping loads leave only the newest load's pages.
-   */
-  private generation = 0;
-  /** Posts whose like is on its way: a second tap waits for the answer of the first. */
-  private readonly liking = new Set<TimelinePost>();
-  /** Track keys, unique within the list even when a post comes twice. */
-  private readonly keys = new WeakMap<TimelineCard, string>();
+  /** The ids of the posts whose like is on its way: a second tap waits for the answer of the first. */
+  private readonly liking = new Set<number>();
 
   constructor() {
     // Dates read in this locale for the whole app from now on.
@@ -167,104 +148,57 @@ export class TimelinePage implements OnInit, TimelineActions {
   }
 
   ngOnInit(): void {
-    this.loading.set(true);
-    void this.loadChurch();
+    void this.timeline.reload();
   }
 
   doRefresh(refresher?: Completable): Promise<void> {
-    return this.loadChurch(refresher);
+    return this.timeline.reload(refresher);
   }
 
-  /** The load sequence: the church, the user (live check and permissions aside), then page 0. */
-  async loadChurch(refresher?: Completable): Promise<void> {
-    const generation = ++this.generation;
+  /** Page 0 starts the load sequence: the church, the user (live check and permissions aside), then the page. */
+  private async loadPage(page: number, load: LoadTicket): Promise<TimelineCard[]> {
+    if (page === 0) await this.loadChurch(load);
+    const entries = await this.churchService.getTimeline(page);
+    if (load.current && this.timeline.items().length === 0) this.renderFirstCardsFirst();
+    return entries;
+  }
+
+  private async loadChurch(load: LoadTicket): Promise<void> {
     this.member.set(false);
     this.staff.set(false);
-    this.infiniteEnabled.set(true);
-    this.refreshing = true;
-    this.count = 0;
-    try {
-      await this.churchService.getCurrentChurch();
-    } catch (failure) {
-      console.log('erro timeline', failure);
-      if (generation === this.generation) {
-        this.error.set(true);
-        this.loading.set(false);
-      }
-      void refresher?.complete();
-      return;
+    await this.churchService.getCurrentChurch();
+    if (!load.current || !this.userService.hasUserInfo()) return;
+    const user = await this.auth.getSavedUserInfo().catch(() => null);
+    if (user && load.current) {
+      this.user.set(user);
+      void this.getFrontButtons(user, load);
     }
-    if (generation !== this.generation) return void refresher?.complete();
-    this.error.set(false);
-    if (this.userService.hasUserInfo()) {
-      const user = await this.auth.getSavedUserInfo().catch(() => null);
-      if (generation !== this.generation) return void refresher?.complete();
-      if (user) {
-        this.user.set(user);
-        void this.getFrontButtons(user, generation);
-      }
-    }
-    await this.getTimeline(refresher, undefined, generation);
   }
 
   /** The live check on a phone, then the permission flags. */
-  async getFrontButtons(user: User, generation = this.generation): Promise<void> {
+  async getFrontButtons(user: User, load: LoadTicket): Promise<void> {
     const address: unknown = this.currentChurch().youtube;
     if (this.device.isDevice() && typeof address === 'string' && address) {
       try {
         const answer = await this.churchService.getYoutubeLiveItems(address, 10);
-        if (generation === this.generation) this.youtubeLiveUrl.set(answer?.items?.length ? answer : false);
+        if (load.current) this.youtubeLiveUrl.set(answer?.items?.length ? answer : false);
       } catch (failure) {
         console.log('youtube live', failure);
       }
     }
-    await this.getUserPermission(user, generation);
+    await this.getUserPermission(user, load);
   }
 
-  async getUserPermission(user: User, generation = this.generation): Promise<void> {
+  async getUserPermission(user: User, load: LoadTicket): Promise<void> {
     try {
       const permissions = (await this.auth.getPermissionUser(user.id)) ?? [];
       const church = await this.churchService.getCurrentChurch();
-      if (generation !== this.generation) return;
+      if (!load.current) return;
       this.member.set(isMemberOf(permissions, church.id));
       this.staff.set(isContentStaffOf(permissions, church.id));
     } catch (failure) {
       console.log('permissions', failure);
     }
-  }
-
-  /** Loads page `count`; a reload's page 0 replaces the list, any other page extends it. */
-  async getTimeline(refresher?: Completable, infinite?: Completable, generation = this.generation): Promise<void> {
-    if (infinite && this.refreshing) {
-      // A reload's first page is on its way; what comes after it is asked once it is here.
-      void infinite.complete();
-      return;
-    }
-    const page = this.count;
-    try {
-      const entries = await this.churchService.getTimeline(page);
-      if (generation !== this.generation) return;
-      if (entries.length === 0) this.infiniteEnabled.set(false);
-      const kept = this.refreshing ? [] : this.timeline();
-      if (this.timeline().length === 0) this.renderFirstCardsFirst();
-      this.refreshing = false;
-      this.timeline.set(this.withKeys(kept, entries));
-      this.loading.set(false);
-      this.error.set(false);
-      this.count = page + 1;
-    } catch (failure) {
-      console.log('erro timeline', failure);
-      if (generation !== this.generation) return;
-      this.loading.set(false);
-      this.error.set(true);
-    } finally {
-      void refresher?.complete();
-      void infinite?.complete();
-    }
-  }
-
-  protected loadMore(infinite: Completable): void {
-    void this.getTimeline(undefined, infinite);
   }
 
   private renderFirstCardsFirst(): void {
@@ -273,25 +207,9 @@ export class TimelinePage implements OnInit, TimelineActions {
     requestAnimationFrame(() => requestAnimationFrame(() => this.rendered.set(Number.POSITIVE_INFINITY)));
   }
 
-  protected keyOf(entry: TimelineCard): string {
-    return this.keys.get(entry) ?? '';
-  }
-
-  private withKeys(kept: TimelineCard[], added: TimelineCard[]): TimelineCard[] {
-    const used = new Set(kept.map((entry) => this.keyOf(entry)));
-    for (const entry of added) {
-      const base = entry.type === 'video' ? `video:${videoKey(entry.item)}` : `post:${entry.post.id}`;
-      let key = base;
-      for (let n = 2; used.has(key); n++) key = `${base}#${n}`;
-      used.add(key);
-      this.keys.set(entry, key);
-    }
-    return [...kept, ...added];
-  }
-
   /** Back to the newest cards; nothing is loaded. */
   tabReselected(): void {
-    void this.content()?.scrollToTop(300);
+    void this.shell()?.scrollToTop(300);
   }
 
   onClick(type: string, item: unknown): void {
@@ -338,36 +256,32 @@ export class TimelinePage implements OnInit, TimelineActions {
     try {
       await this.files.seeFile(file, this.isIos, this.storageDirectory);
     } catch (failure) {
-      await this.messageBox(failure instanceof Error ? failure.message : String(failure));
+      await this.messageBox.show(failure instanceof Error ? failure.message : String(failure));
     } finally {
       await indicator.dismiss();
     }
   }
 
   likedPost(post: TimelinePost): boolean {
-    const id = this.user()?.id;
-    return id !== undefined && post.likes.some((like) => like.id === id);
+    return isLikedBy(post, this.user());
   }
 
   async doLike(post: TimelinePost, _index: number): Promise<void> {
     const user = this.user();
-    if (!user || this.liking.has(post)) return;
-    const before = [...post.likes];
-    if (this.likedPost(post)) {
-      post.likes.splice(0, post.likes.length, ...post.likes.filter((like) => like.id !== user.id));
-    } else {
-      post.likes.push(user);
-    }
-    this.liking.add(post);
+    const entry = this.timeline.items().find((shown) => shown.post === post);
+    if (!user || !entry || this.liking.has(post.id)) return;
+    const changed = { ...entry, post: toggledLike(post, user) } as TimelineCard;
+    this.timeline.replace(entry, changed);
+    this.liking.add(post.id);
     try {
       await this.contentService.doPostLike(post.id);
     } catch (failure) {
       console.log('doPostLike', failure);
       // The server kept its state: so does the card.
-      post.likes.splice(0, post.likes.length, ...before);
-      await this.messageBox(this.translate.instant('LIKE_ERROR') as string);
+      this.timeline.replace(changed, entry);
+      await this.messageBox.show(this.translate.instant('LIKE_ERROR') as string);
     } finally {
-      this.liking.delete(post);
+      this.liking.delete(post.id);
     }
   }
 
@@ -406,12 +320,6 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   closeLiveVideoMessage(): void {
     this.youtubeLiveUrl.set(false);
-  }
-
-  /** The plain message box: one text and an OK button. */
-  private async messageBox(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['OK'] });
-    await alert.present();
   }
 
   private open(screen: string, params: ScreenParams): void {

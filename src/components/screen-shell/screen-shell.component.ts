@@ -1,0 +1,87 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, contentChild, input, output, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registeredIconName } from '../../core/icons';
+import type { Completable, PagedList } from '../../core/paging';
+import { ErrorStateComponent } from '../error-state/error-state.component';
+import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
+import { ScreenContentDirective } from './screen-content.directive';
+
+/**
+ * The scrolling frame of a screen: pull-to-refresh, and exactly one of the spinner, the
+ * common error view, the empty text or the screen's content (an `ng-template screenContent`),
+ * followed by the end of its paged list when it has one. Elements with `slot="fixed"`
+ * (floating buttons) stay put above the content.
+ *
+ * The refresher can be pulled at any time, while a load runs or after one failed, so
+ * that a pull is always a way to try again.
+ */
+@Component({
+  selector: 'screen-shell',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    NgTemplateOutlet,
+    TranslatePipe,
+    ErrorStateComponent,
+    PagedListEndComponent,
+  ],
+  template: `
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event.target))">
+        <ion-refresher-content
+          [pullingIcon]="pullingIcon"
+          [pullingText]="'UPDATE' | translate"
+          refreshingSpinner="circles"
+          [refreshingText]="refreshingText() | translate"
+        />
+      </ion-refresher>
+
+      @if (loading()) {
+        <div class="spinner"><ion-spinner /></div>
+      } @else if (error()) {
+        <error-state />
+      } @else if (empty()) {
+        <p class="empty">{{ emptyText() | translate }}</p>
+      } @else {
+        <ng-container [ngTemplateOutlet]="content().template" />
+        @if (pagedList(); as list) {
+          <paged-list-end [list]="list" [threshold]="endThreshold()" />
+        }
+      }
+
+      <ng-content select="[slot=fixed]" />
+    </ion-content>
+  `,
+  styleUrl: './screen-shell.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScreenShellComponent {
+  readonly loading = input(false);
+  readonly error = input(false);
+  /** Shows `emptyText` in place of the content. */
+  readonly empty = input(false);
+  /** A dictionary key. */
+  readonly emptyText = input('');
+  /** The dictionary key shown while refreshing. */
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  /** The list whose end (infinite scroll, failed page) follows the content. */
+  readonly pagedList = input<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
+  readonly endThreshold = input('15%');
+  /** A pull let go: `complete()` on what it hands over closes the refresher. */
+  readonly refresh = output<Completable>();
+
+  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
+  protected readonly content = contentChild.required(ScreenContentDirective);
+  private readonly ionContent = viewChild.required(IonContent);
+
+  scrollToTop(duration: number): Promise<void> {
+    return this.ionContent().scrollToTop(duration);
+  }
+}
