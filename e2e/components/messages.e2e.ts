@@ -98,6 +98,60 @@ test.describe('message-post list', () => {
     await expect(cards(page)).toHaveCount(20);
   });
 
+  test('a refresh while the reader scrolls at the end asks page 0 once and shows each message once', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20), times: 1 });
+    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20), delayMs: 1500 });
+    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 200, body: postsPage(20, 3) });
+    await openHost(page, platform.url, churchMode);
+    await expect(cards(page)).toHaveCount(20);
+
+    await host(page).locator('ion-button.refresh').click();
+    await expect.poll(async () => (await platform.requests(CHURCH_MESSAGES)).length).toBe(2);
+    await scrollToEnd(page);
+    await expect(host(page).locator('.loads')).toHaveText('Loads: 2');
+    await page.waitForTimeout(300);
+    expect((await platform.requests(CHURCH_MESSAGES)).map((r) => r.url.split('page=')[1])).toEqual(['0', '0']);
+    const titles = await cards(page).locator('.title').allTextContents();
+    expect(titles).toHaveLength(20);
+    expect(new Set(titles).size).toBe(20);
+
+    // Paging goes on from page 1 once the new page 0 is shown.
+    await host(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => content.scrollToTop(0));
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(23);
+  });
+
+  test('a later page that fails keeps the cards, stops paging and offers to ask that page again', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20) });
+    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 503, times: 1 });
+    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 200, body: postsPage(20, 3) });
+    await openHost(page, platform.url, churchMode);
+    await expect(cards(page)).toHaveCount(20);
+
+    await scrollToEnd(page);
+    const retry = host(page).locator('messages .page-failed');
+    await expect(retry).toHaveText('Ocorreu um erro de conexão. Clique aqui para tentar novamente');
+    await expect(cards(page)).toHaveCount(20);
+    await expect(host(page).locator('messages error-state')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect((await platform.requests(CHURCH_MESSAGES)).map((r) => r.url.split('page=')[1])).toEqual(['0', '1']);
+
+    await retry.click();
+    await expect(cards(page)).toHaveCount(23);
+    await expect(cards(page).last().locator('.title')).toHaveText('Aviso 22');
+    await expect(retry).toHaveCount(0);
+    expect((await platform.requests(CHURCH_MESSAGES)).map((r) => r.url.split('page=')[1])).toEqual(['0', '1', '1']);
+  });
+
   test('ministry mode shows the ministry messages, asked with the token, and only their first page', async ({
     page,
     platform,

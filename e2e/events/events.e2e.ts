@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
-import { openScreen } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, stubEvent } from './support.ts';
 import { expectAccessible } from '../support/accessibility.ts';
@@ -133,6 +133,31 @@ test.describe('events list', () => {
     await refreshList(page, platform);
     await expect(segment(page, 'Eventos passados')).toHaveClass(/segment-button-checked/);
     await expect(titles(page)).toHaveText(PAST);
+  });
+
+  test('a finger pulled down over the list refreshes it with the new answer', async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expectComing(page, COMING);
+    await platform.fault({ path: '/events\\?page=0', status: 200, body: '[]' });
+    await pullDownByTouch(page, screen(page), 120);
+    await expect.poll(() => pageZeroRequests(platform)).toBe(2);
+    await expect(screen(page).locator('.empty')).toHaveText('Não há eventos cadastrados');
+    await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('the list can be pulled while its first load is still running, and the newer answer is shown', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/events\\?page=0', status: 200, body: '[]', delayMs: 4000, times: 1 });
+    await openScreen(page, platform.url, 'EventsPage', {});
+    await expect(screen(page).locator('.spinner ion-spinner')).toBeVisible();
+    await pullDownByTouch(page, screen(page), 120);
+    await expect.poll(() => pageZeroRequests(platform)).toBe(2);
+    await expectComing(page, COMING);
+    // The first load's late empty answer is dropped.
+    await page.waitForTimeout(4000);
+    await expectComing(page, COMING);
   });
 
   test('when the events request fails after a successful load, the list kept is shown', async ({ page, platform }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp } from './app-hook.ts';
 
 /**
@@ -34,4 +34,26 @@ export async function pullToRefresh(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen} ion-refresher`).evaluate((refresher) => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   });
+}
+
+/**
+ * Pulls the screen's content down with a finger from `from` pixels below its top and lets
+ * go: the refresher's own gesture. Touch events alone, so that no emulated mouse gesture
+ * follows the finger's.
+ */
+export async function pullDownByTouch(page: Page, screen: Locator, from = 40): Promise<void> {
+  const refresher = screen.locator('ion-refresher');
+  // A refresher still closing from the last pull takes no new one.
+  await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 30);
+  await touch('touchEnd', 12 * 30);
+  await cdp.detach();
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import type { Post } from './timeline-data.ts';
 import { MONTHS } from '../support/dictionary.ts';
@@ -102,25 +103,8 @@ export async function scrollDown(page: Page, pixels: number): Promise<void> {
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
 }
 
-/**
- * Pulls the list down with a finger and lets go: the refresher's own gesture. Touch
- * events alone, so that no emulated mouse gesture follows the finger's.
- */
-export async function pullDown(page: Page): Promise<void> {
-  // A refresher still closing from the last pull takes no new one.
-  await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-  await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = (await screen(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 30);
-  await touch('touchEnd', 12 * 30);
-  await cdp.detach();
-}
+/** Pulls the timeline down with a finger and lets go. */
+export const pullDown = (page: Page): Promise<void> => pullDownByTouch(page, screen(page));
 
 /** The requests for timeline pages, as page numbers in the order asked. */
 export async function pagesAsked(platform: Platform): Promise<number[]> {

@@ -147,6 +147,34 @@ test.describe('timeline screen', () => {
     expect(new Set(titles).size).toBe(titles.length);
   });
 
+  test('a later page that fails keeps the cards, stops paging and asks that page again on a tap', async ({
+    page,
+    platform,
+  }) => {
+    const now = Date.now();
+    // Every attempt of the first ask of page 1 fails.
+    await platform.fault({ path: '^/api/churches/1/timeline\\?page=1&', status: 503, times: 4 });
+    await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
+    await serveVideos(platform, []);
+    await openApp(page, platform.url);
+    await expect(cards(page)).toHaveCount(9);
+
+    await scrollToEnd(page);
+    const retry = screen(page).locator('.page-failed');
+    await expect(retry).toHaveText('Ocorreu um erro de conexão. Clique aqui para tentar novamente');
+    await expect(cards(page)).toHaveCount(9);
+    await expect(screen(page).locator('error-state')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(platform)).toEqual([0, 1, 1, 1, 1]);
+
+    await retry.click();
+    await expect(cards(page)).toHaveCount(14);
+    await expect(retry).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(platform)).toEqual([0, 1, 1, 1, 1, 1, 2]);
+  });
+
   test("a card's picture shows a waiting placeholder of the picture's size until it arrives", async ({
     page,
     platform,
@@ -469,12 +497,18 @@ test.describe('timeline screen', () => {
     const post = card(page, 'Culto de domingo ao vivo');
     await expect(post.locator('.like')).toContainText('Curtir');
 
+    // The system's own message box, not one drawn by the app.
+    const messageBox = page.waitForEvent('dialog');
     await post.locator('.like').click();
     await expect(post.locator('.like')).toContainText('Curtiu');
     await expect(post.locator('.likes')).toHaveText('1 curtida');
-    await expect(page.locator('ion-alert')).toContainText(
+    const shown = await messageBox;
+    expect([shown.type(), shown.message()]).toEqual([
+      'alert',
       'Não foi possível curtir por enquanto, tente novamente em instantes',
-    );
+    ]);
+    await shown.accept();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(post.locator('.like')).toContainText('Curtir');
     await expect(post.locator('.likes')).toHaveText('0 curtida');
     const [like] = await platform.requests(/^\/api\/posts\/101\/like$/);

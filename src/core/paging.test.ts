@@ -144,8 +144,10 @@ describe('PagedList', () => {
 
   it.each([
     ['fails', (ask: ReturnType<typeof pages>['asked'][number]) => ask.fail()],
-    ['is answered from the cache as unanswered', (ask: ReturnType<typeof pages>['asked'][number]) =>
-      ask.answer(unansweredPage())],
+    [
+      'is answered from the cache as unanswered',
+      (ask: ReturnType<typeof pages>['asked'][number]) => ask.answer(unansweredPage()),
+    ],
   ])('a later page that %s keeps the rows, stops paging and is asked again on retry', async (_how, failPage) => {
     const { list, source } = newList();
     void list.reload();
@@ -198,6 +200,17 @@ describe('PagedList', () => {
     // A row that is no longer shown is not put back.
     list.replace(second, { id: 99 });
     expect(ids(list)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('edit shows what it makes of the shown rows; the next page 0 replaces them', async () => {
+    const { list, source } = newList();
+    void list.reload();
+    await source.asked[0]!.answer(rows(1, 2));
+    list.edit((shown) => [...shown.filter((r) => r.id !== 1), { id: 3 }]);
+    expect(ids(list)).toEqual([2, 3]);
+    void list.reload();
+    await source.asked[1]!.answer(rows(1));
+    expect(ids(list)).toEqual([1]);
   });
 
   it('clear empties the list at once; the rows come back with page 0', async () => {

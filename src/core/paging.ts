@@ -101,6 +101,11 @@ export class PagedList<T> {
     this.records.set(list.map((record, i) => (i === index ? changed : record)));
   }
 
+  /** Shows the records that `change` makes of the shown ones (one added, removed or replaced). */
+  edit(change: (shown: readonly T[]) => readonly T[]): void {
+    this.records.set(change(this.records()));
+  }
+
   keyOf(record: T): string {
     return this.keys.get(record as object) ?? '';
   }

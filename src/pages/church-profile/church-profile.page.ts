@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
-import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
+import type { Completable } from '../../core/paging';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
 import { UtilService } from '../../core/util.service';
@@ -38,15 +35,12 @@ const emptyWeek = (): ServiceDay[] => Array.from({ length: 7 }, (_, i) => ({ nam
 @Component({
   selector: 'page-church-profile',
   imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonButton,
     TranslatePipe,
     AppIconComponent,
     AppImageComponent,
-    ErrorStateComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
   ],
   templateUrl: './church-profile.page.html',
   styleUrl: './church-profile.page.scss',
@@ -83,7 +77,6 @@ export class ChurchProfilePage implements OnInit {
   protected readonly error = signal(false);
   protected readonly weekDays = signal<ServiceDay[]>(emptyWeek());
   protected readonly slide = signal(0);
-  protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   private weekStrings: string[] = [];
 
   protected readonly addressLine = computed(() => {
@@ -127,7 +120,7 @@ export class ChurchProfilePage implements OnInit {
     return { name: entry?.name ?? '', enabled: !entry || !!entry.enabled };
   }
 
-  async getChurchData(refresher?: HTMLIonRefresherElement): Promise<void> {
+  async getChurchData(refresher?: Completable): Promise<void> {
     let church: Church;
     try {
       church = this.fromSearch() && this.church() ? this.church()! : await this.churchService.getCurrentChurch();
@@ -138,7 +131,7 @@ export class ChurchProfilePage implements OnInit {
     await this.getDataFromServer(church, refresher);
   }
 
-  async getDataFromServer(church: Church, refresher?: HTMLIonRefresherElement): Promise<void> {
+  async getDataFromServer(church: Church, refresher?: Completable): Promise<void> {
     const id = this.isDenomination() ? this.config.churchId : church.id;
     let answer: Church;
     try {
@@ -228,7 +221,7 @@ export class ChurchProfilePage implements OnInit {
     await this.navigator.pop(this.navigator.stackOf(this.host));
   }
 
-  async doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
+  async doRefresh(refresher: Completable): Promise<void> {
     this.weekDays.set(emptyWeek());
     await this.getChurchData(refresher);
   }
@@ -244,7 +237,7 @@ export class ChurchProfilePage implements OnInit {
     await this.getChurchData();
   }
 
-  private failed(error: unknown, refresher?: HTMLIonRefresherElement): void {
+  private failed(error: unknown, refresher?: Completable): void {
     console.log('ChurchProfilePage', error);
     this.loading.set(false);
     this.error.set(true);

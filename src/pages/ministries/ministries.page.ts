@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, caretDown } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { PagedList, type Completable } from '../../core/paging';
 import type { Church, Ministry, MinistryFormResult } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
@@ -27,10 +25,6 @@ import { UtilService } from '../../core/util.service';
 @Component({
   selector: 'page-ministries',
   imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonList,
     IonItem,
     IonThumbnail,
@@ -40,7 +34,8 @@ import { UtilService } from '../../core/util.service';
     IonIcon,
     TranslatePipe,
     AppImageComponent,
-    ErrorStateComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
   ],
   templateUrl: './ministries.page.html',
   styleUrl: './ministries.page.scss',
@@ -58,15 +53,16 @@ export class MinistriesPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly ministries = signal<Ministry[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
+  /** All of them in one load, by title; the list church comes first. */
+  protected readonly ministries = new PagedList<Ministry>(() => this.loadMinistries(), {
+    log: 'Error get Ministries',
+  });
   protected readonly currentUserIsStaff = signal(false);
   /** The church the list belongs to; a new ministry is created for it. */
   private church?: Church;
 
   constructor() {
-    addIcons({ add, caretDown });
+    addIcons({ add });
   }
 
   protected get isDenomination(): boolean {
@@ -77,30 +73,21 @@ export class MinistriesPage implements OnInit {
     this.bus.subscribe('deletedMinistry', (deleted: Ministry) => this.removeMinistry(deleted), this.destroyRef);
     this.bus.subscribe('editedMinistry', (edited: Ministry) => this.replaceMinistry(edited), this.destroyRef);
     this.bus.subscribe('login', () => void this.onLogin(), this.destroyRef);
-    try {
-      this.church = await this.listChurch();
-    } catch (failure) {
-      console.log('Error get church Ministry', failure);
-      this.loading.set(false);
-      this.error.set(true);
-      return;
-    }
-    void this.getPermission(this.church.id, this.isDenomination);
-    void this.getMinistries();
+    await this.ministries.reload();
   }
 
-  async getMinistries(refresher?: HTMLIonRefresherElement): Promise<void> {
-    try {
-      const ministries = await this.churchService.getMinistries(this.isDenomination);
-      this.ministries.set(this.util.sortByKey(ministries, 'title'));
-      this.error.set(false);
-    } catch (failure) {
-      console.log('Error get Ministries', failure);
-      this.error.set(true);
-    } finally {
-      this.loading.set(false);
-      await refresher?.complete();
+  /** The list church once (its permission check aside), then the ministries. */
+  private async loadMinistries(): Promise<Ministry[]> {
+    if (!this.church) {
+      try {
+        this.church = await this.listChurch();
+      } catch (failure) {
+        console.log('Error get church Ministry', failure);
+        throw failure;
+      }
+      void this.getPermission(this.church.id, this.isDenomination);
     }
+    return this.util.sortByKey(await this.churchService.getMinistries(this.isDenomination), 'title');
   }
 
   async getPermission(churchId: number, organization: boolean): Promise<void> {
@@ -111,9 +98,8 @@ export class MinistriesPage implements OnInit {
     }
   }
 
-  protected doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
-    if (!this.church) return refresher.complete();
-    return this.getMinistries(refresher);
+  protected doRefresh(refresher: Completable): Promise<void> {
+    return this.ministries.reload(refresher);
   }
 
   protected openMinistry(ministry: Ministry): Promise<void> {
@@ -125,8 +111,8 @@ export class MinistriesPage implements OnInit {
       itemType: 'ministry',
       church: this.church,
     });
-    if (!result?.item) return;
-    this.ministries.set(this.util.sortByKey([...this.ministries(), result.item], 'title'));
+    const created = result?.item;
+    if (created) this.ministries.edit((shown) => this.util.sortByKey([...shown, created], 'title'));
   }
 
   /**
@@ -150,16 +136,18 @@ export class MinistriesPage implements OnInit {
   }
 
   private removeMinistry(deleted: Ministry): void {
-    const list = this.ministries();
-    const index = list.findIndex((m) => m.id === deleted.id);
-    if (index >= 0) this.ministries.set(list.filter((_, i) => i !== index));
+    const index = this.ministries.items().findIndex((m) => m.id === deleted.id);
+    if (index >= 0) this.ministries.edit((shown) => shown.filter((_, i) => i !== index));
   }
 
   private replaceMinistry(edited: Ministry): void {
-    const list = [...this.ministries()];
-    const index = list.findIndex((m) => m.id === edited.id);
+    const index = this.ministries.items().findIndex((m) => m.id === edited.id);
     if (index < 0) return;
-    list[index] = { ...edited };
-    this.ministries.set(this.util.sortByKey(list, 'title'));
+    this.ministries.edit((shown) =>
+      this.util.sortByKey(
+        shown.map((m, i) => (i === index ? { ...edited } : m)),
+        'title',
+      ),
+    );
   }
 }

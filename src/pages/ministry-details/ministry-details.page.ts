@@ -15,33 +15,31 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, caretDown, createOutline, trashOutline } from 'ionicons/icons';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { AdminService } from '../../core/admin.service';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
+import type { Completable } from '../../core/paging';
 import { isMemberOf, isStaffOf } from '../../core/permissions';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
 import { UserService } from '../../core/user.service';
@@ -64,10 +62,6 @@ const SETTLE_MS = 500;
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -77,9 +71,10 @@ const SETTLE_MS = 500;
     IonFabButton,
     TranslatePipe,
     AppImageComponent,
-    ErrorStateComponent,
     MembersComponent,
     MessagesComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
   ],
   templateUrl: './ministry-details.page.html',
   styleUrl: './ministry-details.page.scss',
@@ -129,7 +124,7 @@ export class MinistryDetailsPage implements OnInit {
   protected readonly showMessages = computed(() => this.participant() || this.currentUserIsStaff());
 
   constructor() {
-    addIcons({ add, caretDown, createOutline, trashOutline });
+    addIcons({ add, createOutline, trashOutline });
     this.bus.subscribe(
       'closeGroupPage',
       () => {
@@ -149,7 +144,7 @@ export class MinistryDetailsPage implements OnInit {
     void this.loadMinistry();
   }
 
-  async loadMinistry(refresher?: HTMLIonRefresherElement): Promise<void> {
+  async loadMinistry(refresher?: Completable): Promise<void> {
     let ministry: Ministry;
     try {
       ministry = await this.churchService.getMinistryInfo(this.shown().id);
@@ -204,7 +199,7 @@ export class MinistryDetailsPage implements OnInit {
     if (this.participant()) this.switchCase.set('messages');
   }
 
-  protected doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
+  protected doRefresh(refresher: Completable): Promise<void> {
     const messages = this.messages();
     if (this.switchCase() === 'messages' && messages) return messages.doRefresh(refresher);
     return this.loadMinistry(refresher);

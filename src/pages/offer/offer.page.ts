@@ -1,20 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { OfferViewComponent } from '../../components/offer-view/offer-view.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { PagedList, type Completable } from '../../core/paging';
 import type { Offer } from '../../core/records';
 import { reloadOnReconnect } from '../../core/reconnect';
 
@@ -22,18 +18,15 @@ import { reloadOnReconnect } from '../../core/reconnect';
 @Component({
   selector: 'page-offer',
   imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonList,
     IonItem,
     IonThumbnail,
     IonLabel,
     TranslatePipe,
     AppImageComponent,
-    ErrorStateComponent,
     OfferViewComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
   ],
   templateUrl: './offer.page.html',
   styleUrl: './offer.page.scss',
@@ -46,40 +39,33 @@ export class OfferPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
 
-  /** In the server's order; none until a load succeeded. */
-  protected readonly offers = signal<Offer[] | undefined>(undefined);
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
+  /** In the server's order. */
+  protected readonly offers = new PagedList<Offer>(
+    async () => {
+      const offers = await this.churchService.getOffers(this.isDenomination);
+      this.answered.set(true);
+      return offers;
+    },
+    { log: 'OfferPage getOffers' },
+  );
+  private readonly answered = signal(false);
+  /** Offers shown before stay; with none yet there is nothing but the error to show. */
+  protected readonly error = computed(() => this.offers.error() && !this.answered());
 
   constructor() {
-    addIcons({ caretDown });
-    reloadOnReconnect(() => this.getOffers());
+    reloadOnReconnect(() => this.offers.reload());
   }
 
   ngOnInit(): void {
-    void this.getOffers();
+    void this.offers.reload();
   }
 
   protected get isDenomination(): boolean {
     return this.organization() === true;
   }
 
-  async getOffers(refresher?: HTMLIonRefresherElement): Promise<void> {
-    try {
-      this.offers.set(await this.churchService.getOffers(this.isDenomination));
-      this.error.set(false);
-    } catch (failure) {
-      console.log('OfferPage getOffers', failure);
-      // Offers shown before stay; with none yet there is nothing but the error to show.
-      this.error.set(this.offers() === undefined);
-    } finally {
-      this.loading.set(false);
-      await refresher?.complete();
-    }
-  }
-
-  protected doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
-    return this.getOffers(refresher);
+  protected doRefresh(refresher: Completable): Promise<void> {
+    return this.offers.reload(refresher);
   }
 
   protected openOffer(offer: Offer): Promise<void> {

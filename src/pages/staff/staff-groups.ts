@@ -27,7 +27,7 @@ function withPeople(group: PastorTagGroup): PastorTagGroup {
 }
 
 /** Nothing to list: no answer yet, or no group with people (a tagged group without people shows nothing). */
-export function isEmptyTags(groups: PastorTagGroup[] | undefined): boolean {
+export function isEmptyTags(groups: readonly PastorTagGroup[] | undefined): boolean {
   return !groups?.some((group) => group.items.length > 0);
 }
 
@@ -35,6 +35,6 @@ export function isEmptyTags(groups: PastorTagGroup[] | undefined): boolean {
  * The divider of the people without a tag: "others" beside groups that show,
  * else they are the staff as a whole.
  */
-export function untaggedDivider(groups: PastorTagGroup[]): 'OTHERS' | 'STAFF_MEMBERS' {
+export function untaggedDivider(groups: readonly PastorTagGroup[]): 'OTHERS' | 'STAFF_MEMBERS' {
   return groups.filter((group) => group.items.length > 0).length > 1 ? 'OTHERS' : 'STAFF_MEMBERS';
 }

@@ -1,20 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { PagedList, type Completable } from '../../core/paging';
 import type { Pastor, PastorTagGroup } from '../../core/records';
 import { isEmptyTags, showGroups, untaggedDivider } from './staff-groups';
 import { reloadOnReconnect } from '../../core/reconnect';
@@ -23,10 +19,6 @@ import { reloadOnReconnect } from '../../core/reconnect';
 @Component({
   selector: 'page-staff',
   imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
     IonList,
     IonItemDivider,
     IonItem,
@@ -34,7 +26,8 @@ import { reloadOnReconnect } from '../../core/reconnect';
     IonLabel,
     TranslatePipe,
     AppImageComponent,
-    ErrorStateComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
   ],
   templateUrl: './staff.page.html',
   styleUrl: './staff.page.scss',
@@ -47,40 +40,29 @@ export class StaffPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
 
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
   /** The groups as shown; kept while an error hides them. */
-  protected readonly tags = signal<PastorTagGroup[] | undefined>(undefined);
-  protected readonly isEmptyTags = computed(() => isEmptyTags(this.tags()));
-  protected readonly untaggedDivider = computed(() => untaggedDivider(this.tags() ?? []));
+  protected readonly tags = new PagedList<PastorTagGroup>(
+    async () => {
+      console.log('get pastors');
+      const shown = showGroups(await this.churchService.getPastorsTags(false));
+      console.log('pastors tags', shown);
+      return shown;
+    },
+    { log: 'error staf' },
+  );
+  protected readonly isEmptyTags = computed(() => isEmptyTags(this.tags.items()));
+  protected readonly untaggedDivider = computed(() => untaggedDivider(this.tags.items()));
 
   constructor() {
-    addIcons({ caretDown });
-    reloadOnReconnect(() => this.getPastorsTags());
+    reloadOnReconnect(() => this.tags.reload());
   }
 
   ngOnInit(): void {
-    void this.getPastorsTags();
+    void this.tags.reload();
   }
 
-  async getPastorsTags(refresher?: HTMLIonRefresherElement): Promise<void> {
-    console.log('get pastors');
-    try {
-      const shown = showGroups(await this.churchService.getPastorsTags(false));
-      console.log('pastors tags', shown);
-      this.tags.set(shown);
-      this.error.set(false);
-    } catch (failure) {
-      console.log('error staf', failure);
-      this.error.set(true);
-    } finally {
-      this.loading.set(false);
-      await refresher?.complete();
-    }
-  }
-
-  protected doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
-    return this.getPastorsTags(refresher);
+  protected doRefresh(refresher: Completable): Promise<void> {
+    return this.tags.reload(refresher);
   }
 
   protected openPastorProfile(pastor: Pastor): Promise<void> {
