@@ -108,6 +108,24 @@ test.describe('church search', () => {
     await expect(results(page).locator('literal-error-state')).toHaveCount(0);
   });
 
+  test('a later page that fails keeps the churches shown and asks that page again on a tap', async ({
+    page,
+    organizationPlatform: platform,
+  }) => {
+    await platform.fault({ path: '^/api/churches\\?.*&page=1&', status: 500, times: 1 });
+    await search(page, platform, 'esperança');
+    await expect(cards(page)).toHaveCount(10);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    const retry = results(page).locator('.page-failed');
+    await expect(retry).toHaveText('Ocorreu um erro de conexão. Clique aqui para tentar novamente');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(results(page).locator('literal-error-state')).toHaveCount(0);
+
+    await retry.click();
+    await expect(cards(page)).toHaveCount(15);
+    expect(await searchRequests(platform)).toEqual([0, 1, 1].map((p) => searchUrl('esperança', p)));
+  });
+
   test('a new query keeps the old list until its first page arrives, then shows only the new results', async ({
     page,
     organizationPlatform: platform,

@@ -15,8 +15,8 @@ import { ChurchService } from '../../core/church.service';
 import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Church } from '../../core/records';
-import { InfiniteScrollComponent } from '../../components/infinite-scroll/infinite-scroll.component';
-import type { Completable } from '../../core/paging';
+import { PagedListEndComponent } from '../../components/paged-list-end/paged-list-end.component';
+import { PagedList } from '../../core/paging';
 
 /**
  * The churches the server finds for a name, page by page; a church is opened
@@ -33,7 +33,7 @@ import type { Completable } from '../../core/paging';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    InfiniteScrollComponent,
+    PagedListEndComponent,
     TranslatePipe,
     AppIconComponent,
     LiteralErrorStateView,
@@ -58,55 +58,22 @@ export class SearchChurchPage implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
-  protected readonly churches = signal<Church[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
-  protected readonly infiniteEnabled = signal(true);
   /** The text of the search field. */
   protected readonly text = signal('');
+  /** The churches found for the name, ten a page. */
+  protected readonly churches = new PagedList<Church>((page) => this.churchService.queryChurch(this.text(), page), {
+    log: 'SearchChurchPage',
+  });
   protected readonly searchIcon = registeredIconName('ios-search');
-  private count = 0;
-  private hasInput = false;
-  /** Grows with each new search, so that the answers of an earlier one are ignored. */
-  private search = 0;
 
   ngOnInit(): void {
     this.text.set(this.query());
-    void this.makeChurchQuery();
-  }
-
-  /** Loads the next page; `infinite` is the infinite scroll that asked, if it did. */
-  async makeChurchQuery(infinite?: Completable): Promise<void> {
-    const search = this.search;
-    try {
-      const page = await this.churchService.queryChurch(this.text(), this.count);
-      if (search !== this.search) return;
-      if (page.length === 0) this.infiniteEnabled.set(false);
-      if (this.hasInput) {
-        this.churches.set([]);
-        this.hasInput = false;
-      }
-      this.churches.update((churches) => [...churches, ...page]);
-      this.loading.set(false);
-      this.error.set(false);
-      this.count++;
-    } catch (error) {
-      if (search !== this.search) return;
-      console.log('SearchChurchPage', error);
-      this.error.set(true);
-      this.loading.set(false);
-    } finally {
-      void infinite?.complete();
-    }
+    void this.churches.reload();
   }
 
   /** A committed edit of the query starts again at page 0; what is shown stays until the answer. */
   onInput(): void {
-    this.search++;
-    this.hasInput = true;
-    this.count = 0;
-    this.infiniteEnabled.set(true);
-    void this.makeChurchQuery();
+    void this.churches.reload();
   }
 
   async openChurchProfile(church: Church): Promise<void> {
