@@ -164,6 +164,7 @@ test.describe('timeline screen', () => {
     await expect(retry).toHaveText('Ocorreu um erro de conexão. Clique aqui para tentar novamente');
     await expect(cards(page)).toHaveCount(9);
     await expect(screen(page).locator('error-state')).toHaveCount(0);
+    await expectAccessible(page, 'page-timeline paged-list-end');
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await pagesAsked(platform)).toEqual([0, 1, 1, 1, 1]);
