@@ -76,6 +76,8 @@ test.describe('a list opened offline with nothing cached shows the error view, a
     ['OfferPage', 'page-offer', 'ion-item.offer'],
     ['StaffPage', 'page-staff', 'ion-item-divider'],
     ['EventsPage', 'page-events', 'event-item'],
+    ['MinistriesPage', 'page-ministries', 'ion-item.ministry'],
+    ['PastoralCounselingPage', 'page-pastoral-counseling', '.pastor'],
   ] as const) {
     test(name, async ({ page, context, platform }) => {
       await installApp(context, platform.url);

@@ -52,7 +52,7 @@ export class EventsPage implements OnInit {
   protected readonly tabsSwitch = signal<Segment>('nextEventsList');
 
   constructor() {
-    reloadOnReconnect(() => this.loadEvents());
+    reloadOnReconnect(() => this.events.reload());
   }
 
   ngOnInit(): void {

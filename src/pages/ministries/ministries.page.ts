@@ -17,6 +17,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
+import { reloadOnReconnect } from '../../core/reconnect';
 import type { Church, Ministry, MinistryFormResult } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
@@ -63,6 +64,7 @@ export class MinistriesPage implements OnInit {
 
   constructor() {
     addIcons({ add });
+    reloadOnReconnect(() => this.ministries.reload());
   }
 
   protected get isDenomination(): boolean {

@@ -6,6 +6,7 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { ChurchService } from '../../core/church.service';
 import type { Pastor, PastoralCounseling } from '../../core/records';
+import { reloadOnReconnect } from '../../core/reconnect';
 import { WeekSchedule, filterScheduleByDate, getAvaliableTimes, stripOf } from './counseling-week';
 
 const emptyWeek = (): WeekSchedule => Array.from({ length: 7 }, () => []);
@@ -43,6 +44,10 @@ export class PastoralCounselingPage {
     this.weekSchedule().map((day) => day.flatMap((period) => getAvaliableTimes(period.startTime, period.endTime))),
   );
   protected readonly days = [0, 1, 2, 3, 4, 5, 6];
+
+  constructor() {
+    reloadOnReconnect(() => this.ionViewWillEnter());
+  }
 
   ionViewWillEnter(): void {
     this.pastors.set([]);
