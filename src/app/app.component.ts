@@ -24,6 +24,7 @@ import { isNativePlatform } from '../core/platform/native';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
+import { trace, traceFailure } from '../core/trace';
 
 /** The root component: one navigation stack whose root is the first screen start-up chooses. */
 @Component({
@@ -90,7 +91,7 @@ export class AppComponentPage {
     try {
       church = await this.churchService.getCurrentChurch();
     } catch (error) {
-      console.log('AppComponentPage GetCurrentChurch Error', error);
+      trace('AppComponentPage GetCurrentChurch Error', error);
       await this.showFirstScreen('SearchChurchIntroPage');
       return;
     }
@@ -99,7 +100,7 @@ export class AppComponentPage {
     try {
       await this.churchService.fetchRemoteConfig(church, true);
     } catch (error) {
-      console.log('AppComponentPage GetChurchConfig Error', error);
+      trace('AppComponentPage GetChurchConfig Error', error);
     }
     await this.showFirstScreen('TabsPage');
   }
@@ -109,7 +110,7 @@ export class AppComponentPage {
     void this.splash.hide().catch(() => undefined);
     this.rootPage.set(name);
     this.navigator.setRoot(name).catch((error: unknown) => {
-      console.error('AppComponentPage', error);
+      traceFailure('AppComponentPage', error);
       this.unbuilt.set(name);
     });
     // A browser build has only what it fetched: the rest comes while the app is idle,

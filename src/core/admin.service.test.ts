@@ -6,6 +6,7 @@ import { UserService } from './user.service';
 import type { Church, Course, FamilyGroup, MemberRequest, Ministry } from './records';
 import { serviceBed } from '../testing/service-bed';
 import { settle, TEST_ROOT } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const ministry = { id: 9, title: 'Louvor', description: '<p>Música</p>', users: [], church } as Ministry;
@@ -21,12 +22,11 @@ describe('AdminService', () => {
 
   beforeEach(() => {
     ({ service, http, busEvents } = serviceBed(AdminService, { church, token: 'tok-staff' }));
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.mocked(traceOutput.line);
   });
 
   afterEach(() => {
     http.verify();
-    log.mockRestore();
   });
 
   it('sends an item that names a picture only once that picture is uploaded, and fails with the upload', async () => {

@@ -5,6 +5,7 @@ import { BEARER } from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { ChurchService } from './church.service';
 import type { Church, Course, FamilyGroup, MemberRequest, Ministry, NewMinistry } from './records';
+import { trace } from './trace';
 
 /** The two answers staff give to a member request. */
 export const REQUEST_STATUS = { REJECTED: 'REJECTED', ACCEPTED: 'ACCEPTED' } as const;
@@ -76,7 +77,7 @@ export class AdminService {
   }
 
   async getMembersRequest(): Promise<MemberRequest[]> {
-    console.log('Ovt: getContent()');
+    trace('Ovt: getContent()');
     const { id } = await this.church.getCurrentChurch();
     return this.api.parsed({ method: 'GET', path: path`churches/${id}/memberRequests`, headers: BEARER });
   }

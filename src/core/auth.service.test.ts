@@ -12,6 +12,7 @@ import type { Church, LoginRequest, Permission, User } from './records';
 import { UserService } from './user.service';
 import { FakeFacebookLogin, FakePushRegistration } from '../testing/account-fakes';
 import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const API = `${TEST_ROOT}api/`;
 const church = { id: 7, name: 'Igreja Batista Esperança', schedule: [] } as Church;
@@ -145,7 +146,7 @@ describe('AuthService', () => {
       ['ROLE_STAFF for another church', [role('ROLE_STAFF', 3)], false],
       ['an empty list', [], false],
     ])('%s: stores %s under "isMember"', async (_case, permissions, expected) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const auth = create({ stored: { token: 'tok-1', church } });
       await TestBed.inject(ChurchService).getCurrentChurch();
       const done = auth.setUserIsMember();
@@ -157,7 +158,6 @@ describe('AuthService', () => {
       expect(fakes.store.data.get('isMember')).toBe(String(expected));
       await expect(auth.getUserIsMember()).resolves.toBe(expected);
       expect(log).toHaveBeenCalledWith('setismember', expected);
-      log.mockRestore();
     });
 
     it('signed out fails and stores nothing', async () => {

@@ -21,6 +21,7 @@ import type {
   User,
 } from './records';
 import { NotSignedInError, UserService } from './user.service';
+import { trace } from './trace';
 
 export class TokenStillStoredError extends Error {
   constructor() {
@@ -113,7 +114,7 @@ export class AuthService {
     const church = await this.churches.getCurrentChurch();
     const isMember = isMemberOf(permissions, church.id);
     await writeJson(this.store, 'isMember', isMember);
-    console.log('setismember', isMember);
+    trace('setismember', isMember);
     return isMember;
   }
 
@@ -146,7 +147,7 @@ export class AuthService {
 
   /** Stores the token; returns at once, the write goes on (later operations on "token" follow it). */
   saveToken(token: string): void {
-    this.tokens.write(token).catch((error: unknown) => console.log('saveToken: the token was not stored', error));
+    this.tokens.write(token).catch((error: unknown) => trace('saveToken: the token was not stored', error));
   }
 
   getToken(): Promise<string> {
@@ -166,9 +167,9 @@ export class AuthService {
     await this.images.clear();
     const church = this.churches.getCurrentChurchValue();
     if (church) await this.notifications.unsubscribeFromTopic(churchTopic(church.id));
-    this.notifications.unregister().catch((error: unknown) => console.log('unregister failed', error));
+    this.notifications.unregister().catch((error: unknown) => trace('unregister failed', error));
     const token = await this.tokens.read();
     if (token) throw new TokenStillStoredError();
-    this.facebook.logout().catch((error: unknown) => console.log('Facebook logout failed', error));
+    this.facebook.logout().catch((error: unknown) => trace('Facebook logout failed', error));
   }
 }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ChurchService } from './church.service';
 import type { Church } from './records';
+import { trace } from './trace';
 
 /** Following a church from the church search: the result screen and the profile share it. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +23,7 @@ export class ChurchFollower {
       await this.churchService.setCurrentChurch(church);
       return true;
     } catch (error) {
-      console.log('Following the church failed', error);
+      trace('Following the church failed', error);
       const alert = await this.alerts.create({
         header: this.translate.instant('ERROR'),
         subHeader: this.translate.instant('CHANGED_CHURCH_ERROR'),

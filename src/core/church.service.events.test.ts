@@ -6,6 +6,7 @@ import { UserService } from './user.service';
 import type { Church, ChurchEvent } from './records';
 import { expectRequest, serviceBed } from '../testing/service-bed';
 import { settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const events = (...ids: number[]): ChurchEvent[] =>
@@ -35,7 +36,7 @@ describe('ChurchService: events', () => {
       ['the organisation flag: the build church', true, 100, 'events-org'],
     ])('%s: GET without token headers, page 0 kept under its own key', async (_c, org, id, key) => {
       TestBed.inject(UserService).token = 'tok-1';
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const done = service.getEvents(0, org);
       const request = await expectRequest(pageUrl(id, 0));
       expect(request.request.method).toBe('GET');

@@ -87,7 +87,6 @@ describe('ChurchService: ministries', () => {
       ['a 401, which still raises the auth event', 401],
       ['a server error', 500],
     ])('a later page that fails with nothing cached keeps the pages before it: %s', async (_c, status) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const done = service.getMinistries();
       (await expectRequest(pageUrl(12, 0))).flush(ministries(1, 30));
       (await expectRequest(pageUrl(12, 1))).flush(ministries(31, 30));

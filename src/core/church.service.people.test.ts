@@ -6,6 +6,7 @@ import { UserService } from './user.service';
 import type { Church, Member } from './records';
 import { expectRequest, failRequest as fail, serviceBed } from '../testing/service-bed';
 import { settle, testConfig, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const API = `${TEST_ROOT}api/`;
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
@@ -291,13 +292,12 @@ describe('ChurchService: church and people endpoints', () => {
   describe('queryChurch in the organisation edition', () => {
     it('names the organisation after the size, percent-encoded, and logs it first', async () => {
       create(testConfig({ organization: 'rede esperança', churchId: 100 }));
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const done = service.queryChurch('', 0);
       const request = await expectRequest(`${API}churches?name=&page=0&size=10&organization=rede%20esperan%C3%A7a`);
       expect(log).toHaveBeenCalledWith('organization', '&organization=rede%20esperan%C3%A7a', 'rede esperança');
       request.flush([]);
       expect(await done).toEqual([]);
-      log.mockRestore();
     });
   });
 

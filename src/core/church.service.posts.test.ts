@@ -7,6 +7,7 @@ import type { ContentDraft, MessageDraft } from './posting/drafts';
 import type { Church } from './records';
 import { failRequest as fail, HeldUpload, heldUploads, nextRequest as next, serviceBed } from '../testing/service-bed';
 import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 1, name: 'Igreja Batista Esperança', site: 'https://igreja.test' } as Church;
 const API = `${TEST_ROOT}api/`;
@@ -28,7 +29,7 @@ describe('ChurchService: posts, likes and comments', () => {
       token: 'tok-1',
       providers: [transfer.provider],
     }));
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.mocked(traceOutput.line);
   });
 
   afterEach(() => {

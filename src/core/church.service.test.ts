@@ -5,6 +5,7 @@ import { ResponseCache } from './cache/response-cache';
 import { defaultRemoteConfig } from './remote-config';
 import type { Church } from './records';
 import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 1, name: 'Igreja Batista Esperança' } as Church;
 const CONFIG_URL = 'https://web.test/config/mobile.php?id=';
@@ -105,12 +106,11 @@ describe('ChurchService: current church and remote configuration', () => {
 
     it('fails for a body that is not JSON', async () => {
       const service = create();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const done = service.getChurchConfig(1, defaultRemoteConfig());
       (await expectRequest(`${CONFIG_URL}1`)).flush('<html>');
       await expect(done).rejects.toBeInstanceOf(SyntaxError);
       expect(log.mock.calls.some((c) => String(c[0]).startsWith('Config retrieved from server error'))).toBe(true);
-      log.mockRestore();
     });
   });
 
@@ -138,7 +138,6 @@ describe('ChurchService: current church and remote configuration', () => {
 
     it('organisation edition: one failing request replaces neither configuration', async () => {
       const service = create('rede');
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const done = service.fetchRemoteConfig({ ...church, id: 5 }, true);
       await settle();
       http.expectOne(`${CONFIG_URL}5`).flush({ church_tab: { name: 'changed', icon: '', enabled: true } });

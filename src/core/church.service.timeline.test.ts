@@ -62,7 +62,6 @@ describe('ChurchService: timeline and YouTube', () => {
       CLASS_FILE_SENT: 'Novo arquivo da classe:',
     });
     translate.use('pt-br');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -40,6 +40,7 @@ import type {
 import { TimelineLoader } from './timeline/timeline-loader';
 import { YoutubeClient } from './timeline/youtube-client';
 import { UserService } from './user.service';
+import { trace } from './trace';
 
 export { NoChurchChosenError } from './current-church.service';
 
@@ -156,7 +157,7 @@ export class ChurchService {
       } catch (failure) {
         // Page 0 decides; a later page that fails ends the list with what came before it.
         if (page === 0) throw failure;
-        console.log('Ovt: getMinistries stopped at page', page, failure);
+        trace('Ovt: getMinistries stopped at page', page, failure);
         return all;
       }
       all.push(...batch);
@@ -232,7 +233,7 @@ export class ChurchService {
   queryChurch(name: string, page: number): Promise<Church[]> {
     const organization = this.config.organization;
     const suffix = optional('organization', organization);
-    console.log('organization', suffix, organization);
+    trace('organization', suffix, organization);
     return this.api.parsed<Church[]>({
       method: 'GET',
       path: 'churches',

@@ -7,6 +7,7 @@ import { ApiFailure } from './api/failure';
 import type { Church } from './records';
 import { failRequest as fail, HeldUpload, heldUploads, nextRequest as next, serviceBed } from '../testing/service-bed';
 import { settle, TEST_ROOT, UnitFakes } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 1, name: 'Igreja Batista Esperança' } as Church;
 const API = `${TEST_ROOT}api/`;
@@ -23,7 +24,7 @@ describe('ContentService', () => {
     const transfer = heldUploads();
     uploads = transfer.uploads;
     ({ fakes, http, service, busEvents } = serviceBed(ContentService, { church, providers: [transfer.provider] }));
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.mocked(traceOutput.line);
   });
 
   afterEach(() => {

@@ -11,6 +11,7 @@ import { ResponseCache } from './cache/response-cache';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import type { Church } from './records';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
+import { trace } from './trace';
 
 export class NoChurchChosenError extends Error {
   constructor() {
@@ -77,10 +78,10 @@ export class CurrentChurchService {
   }
 
   async getChurchDataFromServer(id: number): Promise<Church> {
-    console.log('GetChurchDataFromServer with church id: ' + id);
+    trace('GetChurchDataFromServer with church id: ' + id);
     try {
       const church = await this.api.parsed<Church>({ method: 'GET', path: path`churches/${id}`, headers: NO_TOKEN });
-      console.log('ChurchData retrieved from server for ' + id);
+      trace('ChurchData retrieved from server for ' + id);
       // Kept in both editions, so that a build that once started online also starts offline.
       void this.cache.save(`churchData${id}`, church);
       if (this.isOrganization && id !== this.config.churchId) {
@@ -106,7 +107,7 @@ export class CurrentChurchService {
     try {
       results = await Promise.all(requests);
     } catch (failure) {
-      console.log('Error get Church Config', failure);
+      trace('Error get Church Config', failure);
       throw failure;
     }
     this.churchConfig.set(results[0]!);
@@ -138,7 +139,7 @@ export class CurrentChurchService {
         error instanceof HttpErrorResponse
           ? new ApiFailure(error.status, typeof error.error === 'string' ? error.error : '')
           : error;
-      console.log('Config retrieved from server error' + failure);
+      trace('Config retrieved from server error' + failure);
       throw failure;
     }
   }

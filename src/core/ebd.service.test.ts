@@ -7,6 +7,7 @@ import { UserService } from './user.service';
 import type { Church } from './records';
 import { serviceBed } from '../testing/service-bed';
 import { settle, TEST_ROOT } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = { id: 12, name: 'Igreja Batista Esperança' } as Church;
 const url = (page: number, classId: number) =>
@@ -19,12 +20,11 @@ describe('EbdService: class messages', () => {
 
   beforeEach(() => {
     ({ service, http } = serviceBed(EbdService, { church }));
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.mocked(traceOutput.line);
   });
 
   afterEach(() => {
     http.verify();
-    log.mockRestore();
   });
 
   it.each<[string, string, string | null]>([

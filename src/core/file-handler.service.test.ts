@@ -12,6 +12,7 @@ import {
 import { Navigator } from './navigation/navigator';
 import { FakeOverlays, FileFakes } from '../testing/file-fakes';
 import { UnitFakes, newFakes, settle, testConfig, testSettings, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const DIR = 'file:///data/user/0/org.igreja/files/';
 const FILES = 'https://platform.test/files/demo/';
@@ -35,7 +36,6 @@ describe('FileHandlerService', () => {
   let service: FileHandlerService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakes = newFakes();
     files = fakes.files;
     overlays = new FakeOverlays();
@@ -158,7 +158,9 @@ describe('FileHandlerService', () => {
 
   describe("file addresses that are not a server's file", () => {
     const refusedLog = () =>
-      vi.mocked(console.log).mock.calls.filter(([line]) => line === 'refused a file address that is not downloaded:');
+      vi
+        .mocked(traceOutput.line)
+        .mock.calls.filter(([line]) => line === 'refused a file address that is not downloaded:');
 
     it.each([
       'javascript:alert(1)',

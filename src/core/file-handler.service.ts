@@ -12,6 +12,7 @@ import { FILE_TRANSFER } from './platform/file-transfer';
 import { IN_APP_BROWSER } from './platform/in-app-browser';
 import { SHARE_SHEET, type SharedContent } from './platform/share-sheet';
 import type { CourseFile } from './records';
+import { trace } from './trace';
 
 export const DOWNLOAD_FAILURE =
   'Não foi possível baixar o arquivo. Verifique se você está conectado a internet e tem espaço de armazenamento disponível.';
@@ -89,7 +90,7 @@ export class FileHandlerService {
       (local) => {
         const shown =
           file.extension === 'pdf' ? this.openPdf(local, file) : this.shareSheet.share({ ...noContent, file: local });
-        shown.catch((error: unknown) => console.log('seeFileIos', error));
+        shown.catch((error: unknown) => trace('seeFileIos', error));
         done();
       },
       () => failed(DOWNLOAD_FAILURE),
@@ -100,13 +101,13 @@ export class FileHandlerService {
     const name = this.iosName(file, directory);
     void this.download(file.url, name).then(
       async (local) => {
-        console.log('file', file.url, name, local);
-        await this.shareSheet.share({ ...noContent, file: local }).catch((error: unknown) => console.log(error));
-        console.log('resposta share');
+        trace('file', file.url, name, local);
+        await this.shareSheet.share({ ...noContent, file: local }).catch((error: unknown) => trace(error));
+        trace('resposta share');
         done();
       },
       (error: unknown) => {
-        console.log('resposta share error', error);
+        trace('resposta share error', error);
         failed(DOWNLOAD_FAILURE);
       },
     );
@@ -136,7 +137,7 @@ export class FileHandlerService {
     const indicator = await this.showLoading();
     const local = await this.download(url, this.names.path(directory, String(this.now()), 'pdf')).catch(
       (error: unknown) => {
-        console.log('downloadBulletin', error);
+        trace('downloadBulletin', error);
         return undefined;
       },
     );
@@ -174,42 +175,42 @@ export class FileHandlerService {
   async launch(address: string): Promise<void> {
     const url = openableAddress(address);
     if (!url) {
-      console.log('launch refused an address that is not opened:', address);
+      trace('launch refused an address that is not opened:', address);
       return;
     }
     await this.inAppBrowser
       .open(url, { toolbarColor: IN_APP_TOOLBAR_COLOR })
-      .catch((error: unknown) => console.log('launch failed', url, error));
+      .catch((error: unknown) => trace('launch failed', url, error));
   }
 
   private async openInBrowser(file: FileRecord): Promise<void> {
     const url = this.checkedDownload(file.url);
     if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
     await this.inAppBrowser.open(url, { toolbarColor: IN_APP_TOOLBAR_COLOR }).catch((error: unknown) => {
-      console.log('openInBrowser', url, error);
+      trace('openInBrowser', url, error);
       throw new FileHandlingError(OPEN_FAILURE);
     });
   }
 
   /** Downloads and hands the copy to the device's file opener with its type. */
   private async downloadAndOpen(file: FileRecord, directory: string): Promise<void> {
-    console.log('started download');
+    trace('started download');
     const base = titleName(file.title);
-    console.log('fileTitle', base);
+    trace('fileTitle', base);
     let local: string;
     try {
       local = await this.download(file.url, this.names.path(directory, base, knownExtension(file.extension)));
     } catch {
       throw new FileHandlingError(DOWNLOAD_FAILURE);
     }
-    console.log('download complete: ' + local);
+    trace('download complete: ' + local);
     try {
       const mimeType = await this.opener.mimeTypeOf(local);
-      console.log('mime type', mimeType);
+      trace('mime type', mimeType);
       await this.opener.open(local, mimeType);
-      console.log('File is opened');
+      trace('File is opened');
     } catch (error) {
-      console.log(error);
+      trace(error);
       throw new FileHandlingError(OPEN_FAILURE);
     }
   }
@@ -223,7 +224,7 @@ export class FileHandlerService {
 
   private checkedDownload(address: string | null | undefined): string | undefined {
     const url = downloadableAddress(address, this.allowLoopbackHttp);
-    if (!url) console.log('refused a file address that is not downloaded:', address);
+    if (!url) trace('refused a file address that is not downloaded:', address);
     return url;
   }
 
@@ -239,7 +240,7 @@ export class FileHandlerService {
 
   /** A share sheet that could not be shown is logged; there is nothing else to do about it. */
   private shareSafely(content: SharedContent): Promise<void> {
-    return this.shareSheet.share(content).catch((error: unknown) => console.log('share failed', error));
+    return this.shareSheet.share(content).catch((error: unknown) => trace('share failed', error));
   }
 
   private async showLoading(): Promise<HTMLIonLoadingElement> {

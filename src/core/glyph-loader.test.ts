@@ -45,7 +45,6 @@ describe('loadGlyph', () => {
   let asked: string[];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answers = new Map();
     asked = [];
     vi.stubGlobal('fetch', async (address: string) => {

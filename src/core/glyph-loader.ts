@@ -1,3 +1,4 @@
+import { trace } from './trace';
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const DRAWING_ELEMENTS: ReadonlySet<string> = new Set([
   'svg',
@@ -78,7 +79,7 @@ export function loadGlyph(address: string): Promise<string> {
   if (!load) {
     load = fetchDrawing(address).catch((error: unknown) => {
       loads.delete(address);
-      console.log('loadGlyph failed', address, error);
+      trace('loadGlyph failed', address, error);
       return '';
     });
     loads.set(address, load);

@@ -8,6 +8,7 @@ import { UserService } from './user.service';
 import { FakeDeviceInfo } from '../testing/fakes';
 import { FakePushMessaging } from '../testing/push-fakes';
 import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const church = (organization: Church['organization']): Church => ({
   id: 12,
@@ -58,13 +59,12 @@ describe('NotificationsHandlerService', () => {
       ['web: no push platform, nothing', 'web', { id: 7, name: 'Rede', churchId: 100 }, []],
     ])('%s', async (_case, platform, organization, calls) => {
       device.mode = platform;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       await service.subscribeToChurchNotifications(church(organization));
       expect(push.calls).toEqual(calls);
       expect(log.mock.calls.some((c) => c[0] === 'Registering to listen organization church-100')).toBe(
         calls.includes('subscribe church-100'),
       );
-      log.mockRestore();
     });
   });
 
@@ -85,7 +85,7 @@ describe('NotificationsHandlerService', () => {
   describe('handleFirebaseUser', () => {
     it('sends the device token with the bearer token and does not wait for the answer', async () => {
       TestBed.inject(UserService).token = 'tok-1';
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       await service.handleFirebaseUser();
       await settle();
       const request = http.expectOne(`${TEST_ROOT}api/fcm-tokens`);
@@ -95,7 +95,6 @@ describe('NotificationsHandlerService', () => {
       expect(request.request.headers.get('Content-Type')).toBe('application/json');
       expect(log).toHaveBeenCalledWith('Ovt: sendFcmToken()');
       request.flush({ id: 1, token: 'fake-push-token' }, { status: 201, statusText: 'Created' });
-      log.mockRestore();
     });
 
     it('a failed registration is ignored', async () => {
@@ -111,12 +110,11 @@ describe('NotificationsHandlerService', () => {
     ])('%s and sends nothing', async (_case, fails, token) => {
       push.tokenFails = fails;
       push.token = token;
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const error = vi.mocked(traceOutput.failure);
       await service.handleFirebaseUser();
       await settle();
       http.expectNone(() => true);
       expect(error.mock.calls.length > 0).toBe(fails);
-      error.mockRestore();
     });
   });
 

@@ -5,6 +5,7 @@ import { DEVICE_INFO } from './platform/device-info';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { PUSH_MESSAGING } from './platform/push-messaging';
 import type { Church } from './records';
+import { trace, traceFailure } from './trace';
 
 /** The push topic of a church. */
 export const churchTopic = (churchId: number): string => `church-${churchId}`;
@@ -23,7 +24,7 @@ export class NotificationsHandlerService {
     try {
       token = await this.push.getToken();
     } catch (error) {
-      console.error('NotificationsHandlerService: no push token', error);
+      traceFailure('NotificationsHandlerService: no push token', error);
       return;
     }
     // A failed registration is ignored: the next sign-in sends the token again.
@@ -37,7 +38,7 @@ export class NotificationsHandlerService {
     await this.push.subscribeToTopic(churchTopic(church.id));
     const organization = church.organization;
     if (organization?.id) {
-      console.log('Registering to listen organization ' + churchTopic(organization.churchId));
+      trace('Registering to listen organization ' + churchTopic(organization.churchId));
       await this.push.subscribeToTopic(churchTopic(organization.churchId));
     }
   }

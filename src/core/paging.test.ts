@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { unansweredPage } from './api/unanswered-page';
 import { PagedList, type Completable } from './paging';
+import { traceOutput } from './trace';
 
 interface Row {
   id: number;
@@ -41,7 +42,6 @@ function indicator(): Completable & { completed: number } {
 
 function newList(loaded = vi.fn()) {
   const source = pages();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const list = new PagedList<Row>(source.loader, { log: 'rows', key: (r) => `row:${r.id}`, loaded });
   return { list, source, loaded };
 }
@@ -133,7 +133,7 @@ describe('PagedList', () => {
     void list.reload(refresher);
     await source.asked[1]!.fail();
     expect([list.error(), ids(list), list.empty(), refresher.completed]).toEqual([true, [1], false, 1]);
-    expect(console.log).toHaveBeenCalledWith('rows', expect.any(Error));
+    expect(traceOutput.line).toHaveBeenCalledWith('rows', expect.any(Error));
     void list.more(indicator());
     expect(source.pagesAsked()).toEqual([0, 0]);
 

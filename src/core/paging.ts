@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { isUnansweredPage } from './api/unanswered-page';
+import { trace } from './trace';
 
 /** What ends a load: a pull-to-refresh control, or the infinite scroll that asked. */
 export interface Completable {
@@ -144,7 +145,7 @@ export class PagedList<T> {
   }
 
   private fail(page: number, failure: unknown): void {
-    console.log(this.options.log, failure);
+    trace(this.options.log, failure);
     if (page === 0) this.failed.set(true);
     else this.laterPageFailed.set(true);
   }

@@ -6,6 +6,7 @@ import { Bus } from './bus';
 import type { Permission, User } from './records';
 import { NotSignedInError, UserService } from './user.service';
 import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const API = `${TEST_ROOT}api/`;
 const BUILD_CHURCH = 1;
@@ -69,7 +70,7 @@ describe('UserService', () => {
     });
 
     it('setToken and clearToken change memory only, and the token is never logged', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const service = await create();
       service.setToken('tok-new');
       expect(service.hasUserInfo()).toBe(true);
@@ -81,7 +82,6 @@ describe('UserService', () => {
       expect(service.token).toBe('');
       expect(service.hasUserInfo()).toBe(false);
       expect(fakes.store.json('token')).toBe('tok-new');
-      log.mockRestore();
     });
   });
 
@@ -176,11 +176,10 @@ describe('UserService', () => {
       ['with the flag, ROLE_STAFF for the build church', [role('ROLE_STAFF', BUILD_CHURCH)], 5, true, true],
       ['with the flag, ROLE_STAFF for the given church only', [role('ROLE_STAFF', 5)], 5, true, false],
     ])('%s', async (_case, permissions, church, useBuildChurch, expected) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const service = await create({ token: 'tok-1' });
       expect(await ask(service, permissions, church, useBuildChurch)).toBe(expected);
       expect(log.mock.calls.some((call) => call[0] === 'current user is staff')).toBe(expected);
-      log.mockRestore();
     });
 
     it('fails when nobody is signed in', async () => {

@@ -8,6 +8,7 @@ import { isStaffOf } from './permissions';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
 import type { Id, Permission, User } from './records';
+import { trace } from './trace';
 
 /** The empty token: nobody is signed in. */
 export const NO_TOKEN = '';
@@ -62,7 +63,7 @@ export class UserService implements Credentials {
   }
 
   setToken(token: string): void {
-    console.log('UserService: setToken');
+    trace('UserService: setToken');
     this.token = token;
   }
 
@@ -84,7 +85,7 @@ export class UserService implements Credentials {
     if (!user) throw new NotSignedInError();
     const permissions = await this.getPermissionUser(user.id);
     if (!isStaffOf(permissions, target)) return false;
-    console.log('current user is staff');
+    trace('current user is staff');
     return true;
   }
 

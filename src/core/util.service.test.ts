@@ -9,6 +9,7 @@ import { UtilService, type PagePost, type Video } from './util.service';
 import { FakeDeviceInfo } from '../testing/fakes';
 import { FakeOverlays } from '../testing/file-fakes';
 import { TEST_ROOT, UnitFakes, newFakes, settle, testConfig, unitProviders } from '../testing/unit-providers';
+import { traceOutput } from './trace';
 
 const dictionary = JSON.parse(readFileSync('src/assets/i18n/pt-br.json', 'utf8')) as TranslationObject;
 
@@ -70,7 +71,7 @@ describe('UtilService', () => {
   }
 
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.mocked(traceOutput.line);
   });
 
   afterEach(() => http.verify());

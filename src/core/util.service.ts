@@ -14,6 +14,7 @@ import { SYSTEM_BROWSER } from './platform/system-browser';
 import { VIDEO_PLAYER, youtubeWatchPage } from './platform/video-player';
 import type { AppLinks, Church, ChurchEvent, Content, Id, ShareEntry, TimelinePost } from './records';
 import type { YoutubeItem, YoutubeListResponse } from './timeline/youtube';
+import { trace } from './trace';
 
 /** A video as the screens hold it: a YouTube item, a whole search answer, or a watch-page address. */
 export type Video = string | YoutubeItem | YoutubeListResponse;
@@ -54,10 +55,10 @@ export class UtilService {
     await this.platform.ready();
     const url = openableAddress(address);
     if (!url) {
-      console.log('launch refused an address that is not opened:', address);
+      trace('launch refused an address that is not opened:', address);
       return;
     }
-    await this.browser.open(url).catch((error: unknown) => console.log('launch failed', url, error));
+    await this.browser.open(url).catch((error: unknown) => trace('launch failed', url, error));
   }
 
   /**
@@ -90,11 +91,11 @@ export class UtilService {
       await this.launch(youtubeWatchPage(id));
       return;
     }
-    await this.player.playYoutube(id).catch((error: unknown) => console.log('openVideo failed', id, error));
+    await this.player.playYoutube(id).catch((error: unknown) => trace('openVideo failed', id, error));
   }
 
   getVideoIdFromJson(video: Video): string {
-    console.log('open video', video);
+    trace('open video', video);
     if (typeof video === 'string') return this.getVideoId(video);
     const kind = video.kind ?? '';
     if (kind.includes('playlist')) return (video as YoutubeItem).snippet?.resourceId?.videoId ?? '';
@@ -126,7 +127,7 @@ export class UtilService {
     await this.platform.ready();
     if (!this.device.isDevice()) return '';
     return this.transfer.storageDirectory().catch((error: unknown) => {
-      console.log('storage directory', error);
+      trace('storage directory', error);
       return '';
     });
   }
@@ -143,14 +144,14 @@ export class UtilService {
   async shareBlock(): Promise<string> {
     const church = await this.churchService.getCurrentChurch();
     const links = await this.getAppLinks(church.id).catch((error: unknown) => {
-      console.log('getAppLinks failed: sharing the default store links', error);
+      trace('getAppLinks failed: sharing the default store links', error);
       return {};
     });
     return closingBlock(church, links, this.config);
   }
 
   sharePostFromPage(post: PagePost, directory: string): Promise<void> {
-    console.log('share post page', post);
+    trace('share post page', post);
     return this.sharePost(this.shareEntryOf(post), directory);
   }
 
@@ -161,7 +162,7 @@ export class UtilService {
     try {
       block = await this.shareBlock();
     } catch (error) {
-      console.log('sharePost: no current church, nothing is shared', error);
+      trace('sharePost: no current church, nothing is shared', error);
       return;
     }
     const message = `${text}\n\n${block}`;

@@ -9,6 +9,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { trace, traceFailure } from '../../core/trace';
 
 /**
  * The header of the tab root screens: the church's name (the organisation's
@@ -73,7 +74,7 @@ export class ChurchToolbarComponent {
     bus.subscribe(
       'organizationTabSelected',
       () => {
-        console.log('organization ENTER');
+        trace('organization ENTER');
         this.organization.set(true);
       },
       destroyRef,
@@ -81,7 +82,7 @@ export class ChurchToolbarComponent {
     bus.subscribe(
       'organizationTabLeft',
       () => {
-        console.log('organization LEFT');
+        trace('organization LEFT');
         this.organization.set(false);
       },
       destroyRef,
@@ -97,7 +98,7 @@ export class ChurchToolbarComponent {
     try {
       await this.navigator.push('NotificationsPage');
     } catch (error) {
-      console.error('ChurchToolbarComponent', error);
+      traceFailure('ChurchToolbarComponent', error);
     }
   }
 }

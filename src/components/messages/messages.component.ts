@@ -35,6 +35,7 @@ import { UtilService } from '../../core/util.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ErrorStateComponent } from '../error-state/error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
+import { trace } from '../../core/trace';
 
 type Loader = (page: number) => Promise<TimelinePost[]>;
 
@@ -112,7 +113,7 @@ export class MessagesComponent {
     void this.findUser();
 
     afterNextRender(() => {
-      console.log('init');
+      trace('init');
       this.fromGroup.set(this.isFromGroupFlag() === true);
       this.loader = this.chooseLoader();
       void this.messages.reload();
@@ -144,13 +145,13 @@ export class MessagesComponent {
   protected async doLike(post: TimelinePost): Promise<void> {
     const user = this.user();
     if (!user) return;
-    console.log('likedpost');
+    trace('likedpost');
     const changed = toggledLike(post, user);
     this.messages.replace(post, changed);
     try {
       await this.content.doPostLike(post.id);
     } catch (failure) {
-      console.log('error', failure);
+      trace('error', failure);
       // Back to what the server holds.
       this.messages.replace(changed, post);
       const alert = await this.alerts.create({ message: this.translate.instant('LIKE_ERROR'), buttons: ['OK'] });
@@ -161,7 +162,7 @@ export class MessagesComponent {
   }
 
   protected openLikesPage(likes: User[]): Promise<void> | void {
-    console.log('membersliked');
+    trace('membersliked');
     if (likes.length === 0) return;
     return this.navigator.push('MembersListPage', { members: likes });
   }
@@ -187,12 +188,12 @@ export class MessagesComponent {
     }
     if (this.isFromMinistryFlag() === true) {
       return (page) => {
-        console.log('load messages', this.messages.items());
+        trace('load messages', this.messages.items());
         return this.churchService.getMinistryMessagesPosts(page, record.id);
       };
     }
     return (page) => {
-      console.log('GET GROUP MESAGES POSTS');
+      trace('GET GROUP MESAGES POSTS');
       return this.churchService.getGroupMessagesPosts(page, record.id);
     };
   }
@@ -205,7 +206,7 @@ export class MessagesComponent {
       this.user.set(user);
       this.member.set(isMemberOf(await this.auth.getPermissionUser(user.id), church.id));
     } catch (failure) {
-      console.log('messages user', failure);
+      trace('messages user', failure);
     }
   }
 }

@@ -21,6 +21,7 @@ import {
 } from './endpoint';
 import { isUnansweredPage } from './unanswered-page';
 import { ApiFailure } from './failure';
+import { traceOutput } from '../trace';
 
 describe('request rules', () => {
   let fakes: UnitFakes;
@@ -186,14 +187,13 @@ describe('request rules', () => {
       ['logged auth event', true, true],
       ['silent', false, false],
     ])('a 401 with no entry, policy "%s": event %s, log line %s, and fails', async (policy, event, logged) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.mocked(traceOutput.line);
       const done = api.parsed(get(NO_TOKEN, keyedFallback('events')), policy);
       await answer(401, 'denied');
       await expect(done).rejects.toMatchObject({ status: 401, body: 'denied' });
       expect(busEvents.length > 0).toBe(event);
       if (event) expect(busEvents[0]).toEqual(['auth', new ApiFailure(401, 'denied')]);
       expect(log.mock.calls.some((c) => c[0] === 'error service objs')).toBe(logged);
-      log.mockRestore();
     });
 
     it('other statuses publish nothing', async () => {

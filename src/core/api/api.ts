@@ -11,6 +11,7 @@ import { DEVICE_HTTP } from '../platform/device-http';
 import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
 import { ApiFailure, isApiFailure } from './failure';
 import { unansweredPage } from './unanswered-page';
+import { trace } from '../trace';
 
 /**
  * What a service does with a failure that it passes on:
@@ -57,7 +58,7 @@ export class Api {
 
   /** Sends the request and completes with the answer parsed as JSON, or its fallback. */
   async parsed<T>(endpoint: Endpoint, policy: FailurePolicy): Promise<T> {
-    if (endpoint.log) console.log(endpoint.log);
+    if (endpoint.log) trace(endpoint.log);
     return this.withFallback<T>(endpoint.cache ?? NO_FALLBACK, policy, async () => {
       const answer = await this.send(endpoint);
       const value = withoutNullItems(JSON.parse(answer.body));
@@ -98,7 +99,7 @@ export class Api {
 
   /** Sends the request and completes with the answer's status and body text. */
   async raw(endpoint: Endpoint, policy: FailurePolicy): Promise<RawAnswer> {
-    if (endpoint.log) console.log(endpoint.log);
+    if (endpoint.log) trace(endpoint.log);
     try {
       return await this.send(endpoint);
     } catch (failure) {
@@ -110,7 +111,7 @@ export class Api {
   /** The 401 rule, where the service applies it; gives back the failure to throw. */
   passOn(failure: unknown, policy: FailurePolicy): unknown {
     if (policy === 'silent') return failure;
-    if (policy === 'logged auth event') console.log('error service objs', failure);
+    if (policy === 'logged auth event') trace('error service objs', failure);
     if (isApiFailure(failure) && failure.status === 401) this.bus.publish('error', 'auth', failure);
     return failure;
   }

@@ -20,6 +20,7 @@ import {
   videoWindow,
 } from './assembly';
 import { YoutubeClient } from './youtube-client';
+import { trace } from '../trace';
 
 /** The timeline's pages: the server's posts and the channel's videos of the same span. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +36,7 @@ export class TimelineLoader {
 
   /** One page of the timeline, newest first. */
   async getTimeline(page: number): Promise<TimelineCard[]> {
-    console.log('OVT: getTimeline()');
+    trace('OVT: getTimeline()');
     const church = await this.withAuthEvent(this.church.getCurrentChurch());
     // The fresh church record does not depend on the posts: both are asked at once.
     const [posts, fresh] = await Promise.all([
@@ -55,7 +56,7 @@ export class TimelineLoader {
         cards.push(...videoCards(items));
       } catch (failure) {
         // The page goes on with its posts alone.
-        console.log('OVT: no videos for the timeline', failure);
+        trace('OVT: no videos for the timeline', failure);
       }
     }
     return newestFirst(cards);

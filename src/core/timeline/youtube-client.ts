@@ -6,6 +6,7 @@ import { NO_TOKEN, keyedFallback, pageTokenFallback } from '../api/endpoint';
 import type { Endpoint } from '../api/endpoint';
 import { activityUploads, channelSegment, insideWindow } from './assembly';
 import { YoutubeItem, YoutubeListResponse, emptyYoutubeList } from './youtube';
+import { trace } from '../trace';
 
 /** The YouTube Data API, asked through the device's HTTP client. */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +38,7 @@ export class YoutubeClient {
         cache: keyedFallback(cacheKey),
         convert: (answer) => {
           const uploads = activityUploads(answer);
-          console.log('OVT: channel activity', answer, uploads);
+          trace('OVT: channel activity', answer, uploads);
           return uploads;
         },
       });
@@ -66,7 +67,7 @@ export class YoutubeClient {
       ...this.youtube('channels', `part=contentDetails${channel}` + query`&key=${this.googleKey}`),
       cache: keyedFallback(`youtubeUploads${channel}`),
     });
-    console.log('CHANNEL DETAILS', answer);
+    trace('CHANNEL DETAILS', answer);
     return answer;
   }
 

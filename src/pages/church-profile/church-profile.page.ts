@@ -14,6 +14,7 @@ import type { Completable } from '../../core/paging';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
 import { UtilService } from '../../core/util.service';
+import { trace, traceFailure } from '../../core/trace';
 
 /** The services of one week day; `name` stays empty while the day has none. */
 export interface ServiceDay {
@@ -167,7 +168,7 @@ export class ChurchProfilePage implements OnInit {
       this.slide.set(0);
       this.error.set(false);
     } catch (error) {
-      console.log('ChurchProfilePage pictures', error);
+      trace('ChurchProfilePage pictures', error);
     }
     this.loading.set(false);
   }
@@ -176,7 +177,7 @@ export class ChurchProfilePage implements OnInit {
     try {
       await this.navigator.push('PictureViewerPage', { pictures: this.pictures(), index });
     } catch (error) {
-      console.error('ChurchProfilePage', error);
+      traceFailure('ChurchProfilePage', error);
     }
   }
 
@@ -190,8 +191,8 @@ export class ChurchProfilePage implements OnInit {
 
   call(phone: string): void {
     this.util.launch('tel:' + phone.replace(/\s+/g, '')).then(
-      () => console.log('Launched dialer!'),
-      (error: unknown) => console.log('Error launching dialer', error),
+      () => trace('Launched dialer!'),
+      (error: unknown) => trace('Error launching dialer', error),
     );
   }
 
@@ -238,7 +239,7 @@ export class ChurchProfilePage implements OnInit {
   }
 
   private failed(error: unknown, refresher?: Completable): void {
-    console.log('ChurchProfilePage', error);
+    trace('ChurchProfilePage', error);
     this.loading.set(false);
     this.error.set(true);
     void refresher?.complete();

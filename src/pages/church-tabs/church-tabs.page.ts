@@ -13,6 +13,7 @@ import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import type { DescriptorKey, RemoteConfig, TabDescriptor } from '../../core/remote-config';
+import { trace } from '../../core/trace';
 
 interface TopTab {
   readonly key: string;
@@ -111,7 +112,7 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
   });
 
   ngOnInit(): void {
-    console.log('ChurchTabsPage', this.churchService.getRemoteConfig(this.organization()), this.organization());
+    trace('ChurchTabsPage', this.churchService.getRemoteConfig(this.organization()), this.organization());
   }
 
   override ionViewDidEnter(): void {

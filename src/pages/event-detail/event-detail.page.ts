@@ -28,6 +28,7 @@ import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { replaceURL } from './detail-links';
+import { trace } from '../../core/trace';
 
 /** One event in full: schedule, place, price, its own address, a map and sharing. */
 @Component({
@@ -111,7 +112,7 @@ export class EventDetailPage {
       return this.maps.draw(area, { center: { lat: latitude, lng: longitude }, zoom: 15, type: 'roadmap' });
     } catch (failure) {
       // The rest of the page works without the map.
-      console.log('EventDetailPage initMap', failure);
+      trace('EventDetailPage initMap', failure);
       return undefined;
     }
   }

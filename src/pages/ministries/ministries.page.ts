@@ -21,6 +21,7 @@ import { reloadOnReconnect } from '../../core/reconnect';
 import type { Church, Ministry, MinistryFormResult } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
+import { trace } from '../../core/trace';
 
 /** The church's ministries by title; staff create new ones through the item form. */
 @Component({
@@ -84,7 +85,7 @@ export class MinistriesPage implements OnInit {
       try {
         this.church = await this.listChurch();
       } catch (failure) {
-        console.log('Error get church Ministry', failure);
+        trace('Error get church Ministry', failure);
         throw failure;
       }
       void this.getPermission(this.church.id, this.isDenomination);
@@ -96,7 +97,7 @@ export class MinistriesPage implements OnInit {
     try {
       if (await this.userService.getPermission(churchId, organization)) this.currentUserIsStaff.set(true);
     } catch (failure) {
-      console.log('Error get Permission Ministry', failure);
+      trace('Error get Permission Ministry', failure);
     }
   }
 
@@ -131,7 +132,7 @@ export class MinistriesPage implements OnInit {
     try {
       this.church = await this.listChurch();
     } catch (failure) {
-      console.log('Error get church Ministry', failure);
+      trace('Error get church Ministry', failure);
       return;
     }
     await this.getPermission(this.church.id, this.isDenomination);

@@ -44,6 +44,7 @@ import { isMemberOf, isStaffOf } from '../../core/permissions';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
+import { trace } from '../../core/trace';
 
 type Segment = 'info' | 'members' | 'messages';
 
@@ -128,7 +129,7 @@ export class MinistryDetailsPage implements OnInit {
     this.bus.subscribe(
       'closeGroupPage',
       () => {
-        console.log('closeGroupPage');
+        trace('closeGroupPage');
         void this.backIfShown();
       },
       this.destroyRef,
@@ -149,7 +150,7 @@ export class MinistryDetailsPage implements OnInit {
     try {
       ministry = await this.churchService.getMinistryInfo(this.shown().id);
     } catch (failure) {
-      console.log('Error get Ministry', failure);
+      trace('Error get Ministry', failure);
       this.loading.set(false);
       if (!this.loaded) this.error.set(true);
       await refresher?.complete();
@@ -185,7 +186,7 @@ export class MinistryDetailsPage implements OnInit {
       if (isMemberOf(permissions, church)) this.currentUserIsMember.set(true);
       if (isStaffOf(permissions, church)) this.currentUserIsStaff.set(true);
     } catch (failure) {
-      console.log('Error get user status Ministry', failure);
+      trace('Error get user status Ministry', failure);
       this.loading.set(false);
     }
   }
@@ -246,7 +247,7 @@ export class MinistryDetailsPage implements OnInit {
     try {
       await this.admin.deleteItem(ministry, 'ministries');
     } catch (failure) {
-      console.log('Error delete Ministry', failure);
+      trace('Error delete Ministry', failure);
       const alert = await this.alerts.create({ header: t('DELETE'), subHeader: t('DELETE_ERROR'), buttons: ['OK'] });
       await alert.present();
       return;

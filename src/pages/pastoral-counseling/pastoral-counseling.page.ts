@@ -8,6 +8,7 @@ import { ChurchService } from '../../core/church.service';
 import type { Pastor, PastoralCounseling } from '../../core/records';
 import { reloadOnReconnect } from '../../core/reconnect';
 import { WeekSchedule, filterScheduleByDate, getAvaliableTimes, stripOf } from './counseling-week';
+import { trace } from '../../core/trace';
 
 const emptyWeek = (): WeekSchedule => Array.from({ length: 7 }, () => []);
 
@@ -71,7 +72,7 @@ export class PastoralCounselingPage {
       }
       this.error.set(false);
     } catch (failure) {
-      console.log('PastoralCounselingPage getPastors', failure);
+      trace('PastoralCounselingPage getPastors', failure);
       this.error.set(true);
     } finally {
       this.loading.set(false);

@@ -29,6 +29,7 @@ import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
 import { UtilService } from '../../core/util.service';
+import { trace } from '../../core/trace';
 
 /** Any record with a picture's address: only `url` is read. */
 export interface ViewerPicture {
@@ -136,7 +137,7 @@ export class PictureViewerPage {
     try {
       message = await this.util.shareBlock();
     } catch (error) {
-      console.log('PictureViewerPage share: no current church', error);
+      trace('PictureViewerPage share: no current church', error);
       await indicator.dismiss();
       return;
     }

@@ -14,6 +14,7 @@ import { PagedList, type Completable } from '../../core/paging';
 import type { Pastor, PastorTagGroup } from '../../core/records';
 import { isEmptyTags, showGroups, untaggedDivider } from './staff-groups';
 import { reloadOnReconnect } from '../../core/reconnect';
+import { trace } from '../../core/trace';
 
 /** The church's pastors and staff, in groups by tag; a person opens the pastor profile. */
 @Component({
@@ -43,9 +44,9 @@ export class StaffPage implements OnInit {
   /** The groups as shown; kept while an error hides them. */
   protected readonly tags = new PagedList<PastorTagGroup>(
     async () => {
-      console.log('get pastors');
+      trace('get pastors');
       const shown = showGroups(await this.churchService.getPastorsTags(false));
-      console.log('pastors tags', shown);
+      trace('pastors tags', shown);
       return shown;
     },
     { log: 'error staf' },

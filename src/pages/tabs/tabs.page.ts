@@ -36,6 +36,7 @@ import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
 import type { User } from '../../core/records';
 import type { TabDescriptor } from '../../core/remote-config';
 import { UserService } from '../../core/user.service';
+import { trace } from '../../core/trace';
 
 interface MainTab {
   readonly key: string;
@@ -119,7 +120,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
       this.releaseBackButton?.();
       void this.discToast?.dismiss();
     });
-    this.notifications.setDefaultNotificationAsEnabled().catch((error: unknown) => console.log('TabsPage', error));
+    this.notifications.setDefaultNotificationAsEnabled().catch((error: unknown) => trace('TabsPage', error));
     if (this.users.hasUserInfo()) {
       this.auth
         .getSavedUserInfo()
@@ -129,7 +130,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    console.log('TabsPage loaded');
+    trace('TabsPage loaded');
     this.lockScreenPortrait();
     void this.subscribeToChurch();
   }
@@ -140,7 +141,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
   }
 
   override ionViewDidEnter(): void {
-    console.log('TabsPage entered');
+    trace('TabsPage entered');
     super.ionViewDidEnter();
   }
 
@@ -149,7 +150,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
   }
 
   getUserPermission(user: User): Promise<unknown> {
-    console.log('OVT: tabs.getUserPermission()');
+    trace('OVT: tabs.getUserPermission()');
     return this.auth.getPermissionUser(user.id);
   }
 
@@ -242,7 +243,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
     if (overlay) await overlay.dismiss();
     else if (this.selectedIndex() > 0) await this.selectIndex(0);
     else this.backButton.exitApp();
-    console.log('back button', this.selected(), await this.navigator.root.getLength());
+    trace('back button', this.selected(), await this.navigator.root.getLength());
   }
 
   private networkLost(): void {
@@ -267,7 +268,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
       .ready()
       .then(() => this.churchService.getCurrentChurch())
       .then(() => this.notifications.handleFirebaseUser())
-      .catch((error: unknown) => console.log('TabsPage login', error));
+      .catch((error: unknown) => trace('TabsPage login', error));
   }
 
   /** The stored push switch is respected: switched off, the device follows no topic. */
@@ -277,7 +278,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
       if ((await this.notifications.isNotificationsEnabled()) === false) return;
       await this.notifications.subscribeToChurchNotifications(church);
     } catch (error) {
-      console.log('TabsPage: no push topics', error);
+      trace('TabsPage: no push topics', error);
     }
   }
 

@@ -42,6 +42,7 @@ import type { YoutubeItem, YoutubeListResponse } from '../../core/timeline/youtu
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import { LiveBannerComponent } from './live-banner.component';
+import { trace } from '../../core/trace';
 
 const NO_CHURCH = { id: 0, name: '' } as Church;
 /** A phone screen holds about two cards: a new list paints those first and the rest a frame later. */
@@ -134,7 +135,7 @@ export class TimelinePage implements OnInit, TimelineActions {
         this.storageDirectory = await transfer.storageDirectory();
         this.isIos = this.device.platform() === 'ios';
       })
-      .catch((error: unknown) => console.log('storage directory', error));
+      .catch((error: unknown) => trace('storage directory', error));
 
     const bus = inject(Bus);
     const destroyRef = inject(DestroyRef);
@@ -183,7 +184,7 @@ export class TimelinePage implements OnInit, TimelineActions {
         const answer = await this.churchService.getYoutubeLiveItems(address, 10);
         if (load.current) this.youtubeLiveUrl.set(answer?.items?.length ? answer : false);
       } catch (failure) {
-        console.log('youtube live', failure);
+        trace('youtube live', failure);
       }
     }
     await this.getUserPermission(user, load);
@@ -197,7 +198,7 @@ export class TimelinePage implements OnInit, TimelineActions {
       this.member.set(isMemberOf(permissions, church.id));
       this.staff.set(isContentStaffOf(permissions, church.id));
     } catch (failure) {
-      console.log('permissions', failure);
+      trace('permissions', failure);
     }
   }
 
@@ -244,7 +245,7 @@ export class TimelinePage implements OnInit, TimelineActions {
     try {
       event = await this.churchService.getEvent(id);
     } catch (failure) {
-      console.log('openEvent', failure);
+      trace('openEvent', failure);
       return;
     }
     this.open('EventDetailPage', { event });
@@ -276,7 +277,7 @@ export class TimelinePage implements OnInit, TimelineActions {
     try {
       await this.contentService.doPostLike(post.id);
     } catch (failure) {
-      console.log('doPostLike', failure);
+      trace('doPostLike', failure);
       // The server kept its state: so does the card.
       this.timeline.replace(changed, entry);
       await this.messageBox.show(this.translate.instant('LIKE_ERROR') as string);
@@ -300,8 +301,8 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   call(phone: string): void {
     this.util.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
-      () => console.log('Launched dialer!', phone),
-      (error: unknown) => console.log('Error launching dialer', phone, error),
+      () => trace('Launched dialer!', phone),
+      (error: unknown) => trace('Error launching dialer', phone, error),
     );
   }
 
@@ -323,7 +324,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   }
 
   private open(screen: string, params: ScreenParams): void {
-    this.navigator.push(screen, params).catch((error: unknown) => console.log(`${screen} could not open`, error));
+    this.navigator.push(screen, params).catch((error: unknown) => trace(`${screen} could not open`, error));
   }
 }
 
