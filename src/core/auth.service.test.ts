@@ -178,6 +178,71 @@ describe('AuthService', () => {
     });
   });
 
+  describe('viewer: the signed-in user and their roles at a church', () => {
+    /** Signed in as `account`, the token held in memory, church 7 current. */
+    async function signedIn(): Promise<AuthService> {
+      const auth = create({ stored: { token: 'tok-1', church } });
+      TestBed.inject(UserService).setToken('tok-1');
+      await TestBed.inject(ChurchService).getCurrentChurch();
+      return auth;
+    }
+
+    it('nobody signed in: no user and no roles, without a request', async () => {
+      // Signed out: the token is no longer held, even where the store still has one.
+      const auth = create({ stored: { token: 'tok-1' } });
+      await settle();
+      TestBed.inject(UserService).clearToken();
+      await expect(auth.viewer()).resolves.toEqual({ user: null, member: false, staff: false, contentStaff: false });
+      await settle();
+    });
+
+    it.each<[string, Permission[], { member: boolean; staff: boolean; contentStaff: boolean }]>([
+      ['a plain follower', [role('ROLE_USER', 7)], { member: false, staff: false, contentStaff: false }],
+      ['a member', [role('ROLE_MEMBER', 7)], { member: true, staff: false, contentStaff: false }],
+      ['staff', [role('ROLE_USER', 3), role('ROLE_STAFF', 7)], { member: true, staff: true, contentStaff: true }],
+      ['an admin', [role('ROLE_ADMIN', 7)], { member: true, staff: false, contentStaff: true }],
+      ["another church's staff", [role('ROLE_STAFF', 3)], { member: false, staff: false, contentStaff: false }],
+      ['no permissions at all', [], { member: false, staff: false, contentStaff: false }],
+    ])('%s of the current church: the account, then its permissions', async (_case, permissions, roles) => {
+      const auth = await signedIn();
+      const done = auth.viewer();
+      const accountRead = await expectRequest('GET', 'account');
+      expect(accountRead.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      accountRead.flush(account);
+      const permissionRead = await expectRequest('GET', 'permissions/user/42');
+      expect(permissionRead.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      permissionRead.flush(permissions);
+      await expect(done).resolves.toEqual({ user: account, ...roles });
+    });
+
+    it('judges the named church instead of the current one', async () => {
+      const auth = await signedIn();
+      const done = auth.viewer(3);
+      (await expectRequest('GET', 'account')).flush(account);
+      (await expectRequest('GET', 'permissions/user/42')).flush([role('ROLE_ADMIN', 7), role('ROLE_STAFF', 3)]);
+      await expect(done).resolves.toEqual({ user: account, member: true, staff: true, contentStaff: true });
+    });
+
+    it('a handed-in account is not asked again, and the current church is looked up after the permissions', async () => {
+      const auth = create({ stored: { token: 'tok-1' } });
+      const done = auth.viewer(undefined, account);
+      const permissionRead = await expectRequest('GET', 'permissions/user/42');
+      http.expectNone(`${API}churches/1`);
+      permissionRead.flush([role('ROLE_STAFF', 1)]);
+      (await expectRequest('GET', 'churches/1')).flush({ ...church, id: 1 });
+      await expect(done).resolves.toEqual({ user: account, member: true, staff: true, contentStaff: true });
+    });
+
+    it('fails with the failure when the permissions cannot be had, and raises no event', async () => {
+      const auth = await signedIn();
+      const done = auth.viewer();
+      (await expectRequest('GET', 'account')).flush(account);
+      (await expectRequest('GET', 'permissions/user/42')).flush('', { status: 500, statusText: 'Failed' });
+      await expect(done).rejects.toEqual(new ApiFailure(500, ''));
+      expect(busEvents).toEqual([]);
+    });
+  });
+
   describe('account requests', () => {
     it('createAccount posts the account for the church, without a token, and gives the raw answer', async () => {
       const auth = create({ stored: { token: 'tok-1' } });

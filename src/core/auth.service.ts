@@ -6,7 +6,7 @@ import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
 import { ChurchService } from './church.service';
 import { NotificationsHandlerService, churchTopic } from './notifications-handler.service';
-import { isMemberOf } from './permissions';
+import { ChurchRoles, NO_ROLES, rolesAt } from './permissions';
 import { FACEBOOK_LOGIN, FacebookLoginResult } from './platform/facebook-login';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
@@ -22,6 +22,11 @@ import type {
 } from './records';
 import { NotSignedInError, UserService } from './user.service';
 import { trace } from './trace';
+
+/** Who looks at a church's screens: the signed-in user (null when nobody is) and their roles there. */
+export interface Viewer extends ChurchRoles {
+  user: User | null;
+}
 
 export class TokenStillStoredError extends Error {
   constructor() {
@@ -110,12 +115,24 @@ export class AuthService {
   async setUserIsMember(): Promise<boolean> {
     const user = await this.getSavedUserInfo();
     if (!user) throw new NotSignedInError();
-    const permissions = await this.getPermissionUser(user.id);
-    const church = await this.churches.getCurrentChurch();
-    const isMember = isMemberOf(permissions, church.id);
+    const { member: isMember } = await this.viewer(undefined, user);
     await writeJson(this.store, 'isMember', isMember);
     trace('setismember', isMember);
     return isMember;
+  }
+
+  /**
+   * The signed-in user and their roles at a church: the current church (looked up after the
+   * permissions) unless another is named. A screen that has just read the account hands it
+   * in, so that it is not asked again. Nobody signed in: no user and no roles, without a
+   * request. Fails when the account or the permissions cannot be had.
+   */
+  async viewer(churchId?: Id, account?: User): Promise<Viewer> {
+    const user = account ?? (this.users.hasUserInfo() ? await this.getSavedUserInfo() : null);
+    if (!user) return { user: null, ...NO_ROLES };
+    const permissions = (await this.getPermissionUser(user.id)) ?? [];
+    const church = churchId ?? (await this.churches.getCurrentChurch()).id;
+    return { user, ...rolesAt(permissions, church) };
   }
 
   /** The flag stored at sign-in; null when never stored. */

@@ -19,3 +19,20 @@ export function isStaffOf(permissions: readonly Permission[], churchId: Id): boo
 export function isContentStaffOf(permissions: readonly Permission[], churchId: Id): boolean {
   return permissions.some((p) => p.church.id === churchId && (p.type === 'ROLE_STAFF' || p.type === 'ROLE_ADMIN'));
 }
+
+/** What the signed-in user may do at one church, by the three rules above. */
+export interface ChurchRoles {
+  member: boolean;
+  staff: boolean;
+  contentStaff: boolean;
+}
+
+export const NO_ROLES: ChurchRoles = { member: false, staff: false, contentStaff: false };
+
+export function rolesAt(permissions: readonly Permission[], churchId: Id): ChurchRoles {
+  return {
+    member: isMemberOf(permissions, churchId),
+    staff: isStaffOf(permissions, churchId),
+    contentStaff: isContentStaffOf(permissions, churchId),
+  };
+}

@@ -28,7 +28,6 @@ import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { PagedList, type Completable } from '../../core/paging';
-import { isMemberOf } from '../../core/permissions';
 import { postDateTextAsWritten } from '../../core/post-date';
 import type { Church, Course, FamilyGroup, Ministry, TimelinePost, User } from '../../core/records';
 import { UtilService } from '../../core/util.service';
@@ -204,7 +203,7 @@ export class MessagesComponent {
       const user = await this.auth.getSavedUserInfo();
       if (!user) return;
       this.user.set(user);
-      this.member.set(isMemberOf(await this.auth.getPermissionUser(user.id), church.id));
+      this.member.set((await this.auth.viewer(church.id, user)).member);
     } catch (failure) {
       trace('messages user', failure);
     }

@@ -40,7 +40,6 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
-import { isMemberOf, isStaffOf } from '../../core/permissions';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
@@ -180,11 +179,9 @@ export class MinistryDetailsPage implements OnInit {
   async getCurrentUserStatus(account: User | null): Promise<void> {
     if (!account) return;
     try {
-      const permissions = await this.auth.getPermissionUser(account.id);
-      const current = await this.churchService.getCurrentChurch();
-      const church = this.isOrganization ? this.config.churchId : current.id;
-      if (isMemberOf(permissions, church)) this.currentUserIsMember.set(true);
-      if (isStaffOf(permissions, church)) this.currentUserIsStaff.set(true);
+      const viewer = await this.auth.viewer(this.isOrganization ? this.config.churchId : undefined, account);
+      if (viewer.member) this.currentUserIsMember.set(true);
+      if (viewer.staff) this.currentUserIsStaff.set(true);
     } catch (failure) {
       trace('Error get user status Ministry', failure);
       this.loading.set(false);

@@ -151,7 +151,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
 
   getUserPermission(user: User): Promise<unknown> {
     trace('OVT: tabs.getUserPermission()');
-    return this.auth.getPermissionUser(user.id);
+    return this.auth.viewer(undefined, user);
   }
 
   registerBackButton(): void {

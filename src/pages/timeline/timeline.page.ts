@@ -32,7 +32,6 @@ import { FileHandlerService } from '../../core/file-handler.service';
 import { Navigator, type ScreenParams } from '../../core/navigation/navigator';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { PagedList, type Completable, type LoadTicket } from '../../core/paging';
-import { isContentStaffOf, isMemberOf } from '../../core/permissions';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { FILE_TRANSFER } from '../../core/platform/file-transfer';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
@@ -192,11 +191,10 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   async getUserPermission(user: User, load: LoadTicket): Promise<void> {
     try {
-      const permissions = (await this.auth.getPermissionUser(user.id)) ?? [];
-      const church = await this.churchService.getCurrentChurch();
+      const viewer = await this.auth.viewer(undefined, user);
       if (!load.current) return;
-      this.member.set(isMemberOf(permissions, church.id));
-      this.staff.set(isContentStaffOf(permissions, church.id));
+      this.member.set(viewer.member);
+      this.staff.set(viewer.contentStaff);
     } catch (failure) {
       trace('permissions', failure);
     }
