@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
-import { answer } from './church-sections.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const OFFERS = '^/api/churches/1/offers';
@@ -54,7 +53,7 @@ test.describe('offers', () => {
     page,
     platform,
   }) => {
-    await platform.fault(answer(OFFERS, [dizimo]));
+    await platform.serve(OFFERS, [dizimo]);
     await openScreen(page, platform.url, 'OfferPage');
     const view = offerPage(page).locator('offer-view');
     await expect(view.locator('.title')).toHaveText('Dízimo');
@@ -72,9 +71,7 @@ test.describe('offers', () => {
     page,
     platform,
   }) => {
-    await platform.fault(
-      answer(OFFERS, [{ ...dizimo, urlOffer: '', image: `${platform.url}files/demo/offer-dizimo.jpg` }]),
-    );
+    await platform.serve(OFFERS, [{ ...dizimo, urlOffer: '', image: `${platform.url}files/demo/offer-dizimo.jpg` }]);
     await openScreen(page, platform.url, 'OfferPage');
     const view = offerPage(page).locator('offer-view');
     await expect(view.locator('app-image img')).toHaveJSProperty('naturalWidth', 640);
@@ -82,13 +79,13 @@ test.describe('offers', () => {
   });
 
   test('no offer: the empty text', async ({ page, platform }) => {
-    await platform.fault(answer(OFFERS, []));
+    await platform.serve(OFFERS, []);
     await openScreen(page, platform.url, 'OfferPage');
     await expect(offerPage(page).getByText('Não há oferta')).toBeVisible();
   });
 
   test('a refresh switches between the offer shown whole and the list', async ({ page, platform }) => {
-    await platform.fault({ ...answer(OFFERS, [dizimo]), times: 1 });
+    await platform.serve(OFFERS, [dizimo], { times: 1 });
     await openScreen(page, platform.url, 'OfferPage');
     await expect(offerPage(page).locator('offer-view')).toBeVisible();
 
@@ -96,7 +93,7 @@ test.describe('offers', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(offerPage(page).locator('offer-view')).toHaveCount(0);
 
-    await platform.fault({ ...answer(OFFERS, [dizimo]), times: 1 });
+    await platform.serve(OFFERS, [dizimo], { times: 1 });
     await pullToRefresh(page, 'page-offer');
     await expect(offerPage(page).locator('offer-view .title')).toHaveText('Dízimo');
   });

@@ -4,7 +4,6 @@ import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openApp } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
-import { answer } from './church-sections.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const COUNSELING = '^/api/churches/1/pastoral-counselings';
@@ -135,7 +134,7 @@ test.describe('pastoral counselling timetable', () => {
   });
 
   test('an answer without entries shows the empty text', async ({ page, platform }) => {
-    await platform.fault(answer(COUNSELING, []));
+    await platform.serve(COUNSELING, []);
     await openScreen(page, platform.url, 'PastoralCounselingPage');
     await expect(screen(page).getByText('Não há horários cadastrados')).toBeVisible();
     await expect(screen(page).locator('.timetable')).toBeHidden();

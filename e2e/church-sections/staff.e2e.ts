@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
-import { answer } from './church-sections.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const TAGS = '^/api/churches/1/pastors/tags';
@@ -82,7 +81,7 @@ test.describe('staff list', () => {
   ];
   for (const [name, body, shown] of dividerCases) {
     test(name, async ({ page, platform }) => {
-      await platform.fault(answer(TAGS, body));
+      await platform.serve(TAGS, body);
       await openScreen(page, platform.url, 'StaffPage');
       await expect(staff(page).locator('ion-list.group')).toHaveCount(shown.length);
       expect(await groups(page)).toEqual(shown);
@@ -102,7 +101,7 @@ test.describe('staff list', () => {
   ];
   for (const [name, body] of emptyCases) {
     test(`empty text for ${name}`, async ({ page, platform }) => {
-      await platform.fault(answer(TAGS, body));
+      await platform.serve(TAGS, body);
       await openScreen(page, platform.url, 'StaffPage');
       await expect(staff(page).getByText('Não há equipe cadastrada')).toBeVisible();
       await expect(dividers(page)).toHaveCount(0);

@@ -201,7 +201,7 @@ test.describe('member list', () => {
 
   test('a class student is removed as a student', async ({ page, platform }) => {
     // The local platform holds no classes yet: it stands in with a plain success.
-    await platform.fault({ path: '^/api/courses/', status: 200, body: '{}' });
+    await platform.serve('^/api/courses/', {});
     const person = { id: 201, firstName: 'Beatriz', lastName: 'Oliveira' };
     await openHost(page, platform.url, {
       show: 'members',

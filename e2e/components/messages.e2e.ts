@@ -25,17 +25,15 @@ const CHURCH_TITLES = [
 
 /** A page of made-up message posts, for the paging cases. */
 const postsPage = (from: number, count: number) =>
-  JSON.stringify(
-    Array.from({ length: count }, (_, i) => ({
-      id: 9000 + from + i,
-      type: 'MESSAGE',
-      date: '2026-06-01T10:00:00-03:00',
-      church: { id: 1 },
-      likes: [],
-      comments: [],
-      message: { title: `Aviso ${from + i}`, content: 'Texto', church: { id: 1 } },
-    })),
-  );
+  Array.from({ length: count }, (_, i) => ({
+    id: 9000 + from + i,
+    type: 'MESSAGE',
+    date: '2026-06-01T10:00:00-03:00',
+    church: { id: 1 },
+    likes: [],
+    comments: [],
+    message: { title: `Aviso ${from + i}`, content: 'Texto', church: { id: 1 } },
+  }));
 
 async function scrollToEnd(page: Page) {
   await host(page)
@@ -78,9 +76,9 @@ test.describe('message-post list', () => {
   });
 
   test('church mode pages on at the end of the list and stops at an empty page', async ({ page, platform }) => {
-    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20) });
-    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 200, body: postsPage(20, 3) });
-    await platform.fault({ path: 'posts\\?type=message&page=2$', status: 200, body: '[]' });
+    await platform.serve('posts\\?type=message&page=0$', postsPage(0, 20));
+    await platform.serve('posts\\?type=message&page=1$', postsPage(20, 3));
+    await platform.serve('posts\\?type=message&page=2$', []);
     await openHost(page, platform.url, churchMode);
     await expect(cards(page)).toHaveCount(20);
     await scrollToEnd(page);

@@ -184,13 +184,13 @@ test.describe('events list', () => {
   });
 
   test('an answer that is not a list of events shows the error view', async ({ page, platform }) => {
-    await platform.fault({ path: '/events\\?', status: 200, body: '{"content":[]}' });
+    await platform.serve('/events\\?', { content: [] });
     await openScreen(page, platform.url, 'EventsPage', {});
     await expect(screen(page).locator('error-state')).toBeVisible();
   });
 
   test('an empty answer shows "no events" in both segments', async ({ page, platform }) => {
-    await platform.fault({ path: '/events\\?', status: 200, body: '[]' });
+    await platform.serve('/events\\?', []);
     await openScreen(page, platform.url, 'EventsPage', {});
     await expect(screen(page).locator('.empty')).toHaveText('Não há eventos cadastrados');
     await segment(page, 'Eventos passados').click();

@@ -153,7 +153,7 @@ test.describe('ministries list', () => {
   });
 
   test('an empty answer shows the empty text', async ({ page, platform }) => {
-    await platform.fault({ path: '^/api/churches/1/ministries', status: 200, body: '[]' });
+    await platform.serve('^/api/churches/1/ministries', []);
     await openScreen(page, platform.url, 'MinistriesPage', {});
     await expect(screen(page).locator('.empty')).toHaveText('Não há ministérios cadastrados');
     await expect(screen(page).locator('error-state')).toHaveCount(0);

@@ -5,13 +5,7 @@ import { installApp } from '../support/installed-app.ts';
 
 const rootPage = (page: Page) => page.evaluate(() => window.__app.rootPage());
 const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hidden);
-const timelineTabName = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window.__app.service('ChurchService') as unknown as { remoteConfig(): { timeline_tab: { name: string } } }
-      ).remoteConfig().timeline_tab.name,
-  );
+const timelineTabName = (page: Page) => page.evaluate(() => window.__app.remoteConfig().timeline_tab.name);
 
 test.describe('start-up', () => {
   test('a first start of a single-church build fetches its church and configuration and opens the tab bar', async ({
@@ -47,7 +41,7 @@ test.describe('start-up', () => {
       ['not JSON', '<html>maintenance</html>'],
     ] as const) {
       test(name, async ({ page, platform }) => {
-        await platform.fault({ path: '^/config/', status: 200, body, contentType: 'text/html' });
+        await platform.serve('^/config/', body, { contentType: 'text/html' });
         await openApp(page, platform.url);
         await expect.poll(() => rootPage(page)).toBe('TabsPage');
         expect(await timelineTabName(page)).toBe('');
@@ -67,12 +61,7 @@ test.describe('start-up', () => {
     await page.reload();
     await page.waitForFunction(() => window.__app !== undefined);
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
-    const name = await page.evaluate(
-      () =>
-        (
-          window.__app.service('ChurchService') as unknown as { currentChurch(): { name: string } | undefined }
-        ).currentChurch()?.name,
-    );
+    const name = await page.evaluate(() => window.__app.currentChurch()?.name);
     expect(name).toBe('Igreja Batista Esperança');
     expect(await timelineTabName(page)).toBe('');
     expect(await splashHidden(page)).toBeGreaterThan(0);

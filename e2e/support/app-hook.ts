@@ -31,6 +31,12 @@ export interface AppHook {
   };
   backButton: { exits: number; press(): void };
   rootPage(): string;
+  /** How many screens the root stack holds; 0 before it is shown. */
+  rootDepth(): Promise<number>;
+  /** The church the app is showing; null before one is chosen. */
+  currentChurch(): { id: number; name: string } | null;
+  /** The church's remote configuration as the app holds it. */
+  remoteConfig(): { timeline_tab: { name: string } };
   service(name: string): Record<string, (...args: unknown[]) => unknown>;
 }
 

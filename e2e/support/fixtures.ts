@@ -3,7 +3,10 @@ import { startPlatformStub, type PlatformStub } from '../../tools/platform-stub/
 import type { Fault } from '../../tools/platform-stub/faults.ts';
 import type { LoggedRequest } from '../../tools/platform-stub/request-log.ts';
 
-/** Talks to this worker's local platform: faults, request log, reset. */
+/** How a served answer is matched and sent. */
+export type ServeOptions = Pick<Fault, 'method' | 'contentType' | 'delayMs' | 'times'>;
+
+/** Talks to this worker's local platform: served answers, faults, request log, reset. */
 export class Platform {
   readonly url: string;
   private readonly page: Page;
@@ -16,6 +19,14 @@ export class Platform {
   async fault(fault: Fault): Promise<void> {
     const res = await this.page.request.post(`${this.url}__stub/faults`, { data: fault });
     expect(res.status()).toBe(204);
+  }
+
+  /**
+   * Answers the requests whose path (with query) matches `path` in place of the platform:
+   * with `body` as JSON, or as it is when it is a text (which need not be JSON).
+   */
+  async serve(path: string, body: unknown, options: ServeOptions = {}): Promise<void> {
+    await this.fault({ ...options, path, status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) });
   }
 
   async requests(pathPattern?: RegExp): Promise<LoggedRequest[]> {

@@ -15,14 +15,7 @@ export async function openScreen(
   await openApp(page, url);
   await before?.(page);
   // A screen pushed before start-up's `setRoot` lands would be replaced by it.
-  await page.waitForFunction(async () => {
-    try {
-      const navigator = window.__app.service('Navigator') as unknown as { root: { getLength(): Promise<number> } };
-      return (await navigator.root.getLength()) > 0;
-    } catch {
-      return false; // the root stack is not shown yet
-    }
-  });
+  await page.waitForFunction(async () => (await window.__app.rootDepth()) > 0);
   await page.evaluate(([screen, record]) => window.__app.service('Navigator')['push']!(screen, record), [
     name,
     params,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { pullToRefresh } from '../church-sections/church-sections.ts';
+import { pullToRefresh } from '../support/screens.ts';
 import {
   bottomTab,
   demoConfig,
@@ -43,7 +43,7 @@ async function watchRefresher(page: Page): Promise<() => Promise<number>> {
 /** Serves the demo church with some fields changed. */
 async function serveChurch(page: Page, platform: Platform, changes: Record<string, unknown>, times?: number) {
   const church = { ...(await platformChurch(page, platform, 1)), ...changes };
-  await platform.fault({ path: '^/api/churches/1$', status: 200, body: JSON.stringify(church), times });
+  await platform.serve('^/api/churches/1$', church, { times });
 }
 
 test.describe('church profile', () => {
@@ -132,11 +132,11 @@ test.describe('church profile', () => {
     page,
     platform,
   }) => {
-    await platform.fault({ path: '^/api/churches/1/pictures', status: 200, body: 'null', times: 1 });
+    await platform.serve('^/api/churches/1/pictures', null, { times: 1 });
     await openProfile(page, platform);
     await expect(profile(page).locator('.strip img.placeholder')).toBeVisible();
 
-    await platform.fault({ path: '^/api/churches/1/pictures', status: 200, body: '[]' });
+    await platform.serve('^/api/churches/1/pictures', []);
     await pullToRefresh(page, 'page-church-profile');
     await expect(profile(page).locator('.strip img.placeholder')).toHaveCount(0);
     await expect(profile(page).locator('.slide')).toHaveCount(0);

@@ -8,17 +8,8 @@ const intro = (page: Page) => page.locator('page-search-church-intro');
 const results = (page: Page) => page.locator('page-search-church');
 const cards = (page: Page) => results(page).locator('ion-card.church');
 const searchRequests = async (platform: Platform) => (await platform.requests(/^\/api\/churches\?/)).map((r) => r.url);
-const rootLength = (page: Page) =>
-  page.evaluate(() =>
-    (window.__app.service('Navigator') as unknown as { root: { getLength(): Promise<number> } }).root.getLength(),
-  );
-const currentChurchId = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window.__app.service('ChurchService') as unknown as { currentChurch(): { id: number } | undefined }
-      ).currentChurch()?.id,
-  );
+const rootLength = (page: Page) => page.evaluate(() => window.__app.rootDepth());
+const currentChurchId = (page: Page) => page.evaluate(() => window.__app.currentChurch()?.id);
 
 async function typeQuery(page: Page, text: string): Promise<void> {
   const input = intro(page).locator('ion-searchbar input');

@@ -13,7 +13,7 @@ export const demoConfig = (changes: Config = {}, churchId = 1): Config => ({
 
 /** Serves the given remote configuration for one church in place of the demo one. */
 export async function serveConfig(platform: Platform, churchId: number, config: Config): Promise<void> {
-  await platform.fault({ path: `^/config/mobile\\.php\\?id=${churchId}$`, status: 200, body: JSON.stringify(config) });
+  await platform.serve(`^/config/mobile\\.php\\?id=${churchId}$`, config);
 }
 
 export const tabBar = (page: Page) => page.locator('page-tabs ion-tab-bar[slot="bottom"]');

@@ -17,9 +17,9 @@ const TIMELINE = '^/api/churches/1/timeline\\?';
 /** Serves the given pages of posts as the church's timeline, and an empty page after them. */
 export async function serveTimeline(platform: Platform, pages: Post[][], options: { delayMs?: number } = {}) {
   for (const [page, posts] of pages.entries()) {
-    await platform.fault({ path: `${TIMELINE}page=${page}&`, status: 200, body: JSON.stringify(posts), ...options });
+    await platform.serve(`${TIMELINE}page=${page}&`, posts, options);
   }
-  await platform.fault({ path: TIMELINE, status: 200, body: '[]' });
+  await platform.serve(TIMELINE, []);
 }
 
 /** An upload of the church's channel, as the activities answer carries it. */
@@ -43,23 +43,18 @@ export function upload(videoId: string, title: string, publishedAt: string, base
  */
 export async function serveVideos(platform: Platform, items: unknown[], firstPageOldest?: string) {
   if (firstPageOldest) {
-    await platform.fault({
-      path: `^/youtube/v3/activities\\?.*publishedAfter=${firstPageOldest.slice(0, 13)}`,
-      status: 200,
-      body: JSON.stringify({ kind: 'youtube#activityListResponse', items }),
+    await platform.serve(`^/youtube/v3/activities\\?.*publishedAfter=${firstPageOldest.slice(0, 13)}`, {
+      kind: 'youtube#activityListResponse',
+      items,
     });
   }
-  await platform.fault({ path: '^/youtube/v3/activities', status: 200, body: JSON.stringify({ items: [] }) });
+  await platform.serve('^/youtube/v3/activities', { items: [] });
 }
 
 /** The channel's live search: live with the video, or not live. */
 export async function serveLive(platform: Platform, videoId?: string) {
   const items = videoId ? [{ kind: 'youtube#searchResult', id: { kind: 'youtube#video', videoId } }] : [];
-  await platform.fault({
-    path: '^/youtube/v3/search',
-    status: 200,
-    body: JSON.stringify({ kind: 'youtube#searchListResponse', items }),
-  });
+  await platform.serve('^/youtube/v3/search', { kind: 'youtube#searchListResponse', items });
 }
 
 /**

@@ -239,8 +239,3 @@ export function secondPage(baseUrl: string, now: number): Post[] {
     },
   ];
 }
-
-/** The posts' answers as the platform's timeline route would give them, page by page. */
-export function pageAnswer(posts: Post[]): { status: number; body: string } {
-  return { status: 200, body: JSON.stringify(posts) };
-}

@@ -32,13 +32,7 @@ const DAY = 24 * 3600_000;
 /** Opens the timeline on two pages, the second answering `delayMs` late. */
 async function openWithSlowSecondPage(page: Page, platform: Platform, delayMs: number): Promise<void> {
   const now = Date.now();
-  await platform.fault({
-    path: '^/api/churches/1/timeline\\?page=1&',
-    status: 200,
-    body: JSON.stringify(secondPage(platform.url, now)),
-    delayMs,
-    times: 1,
-  });
+  await platform.serve('^/api/churches/1/timeline\\?page=1&', secondPage(platform.url, now), { delayMs, times: 1 });
   await serveTimeline(platform, [firstPage(platform.url, now), secondPage(platform.url, now)]);
   await serveVideos(platform, []);
   await openApp(page, platform.url);
@@ -91,12 +85,7 @@ test.describe('timeline screen', () => {
     const now = Date.now();
     const old = firstPage(platform.url, now);
     const fresh = [{ ...old[0]!, id: 201, message: { title: 'Nova mensagem', content: '<p>Chegou agora.</p>' } }];
-    await platform.fault({
-      path: '^/api/churches/1/timeline\\?page=0&',
-      status: 200,
-      body: JSON.stringify(old),
-      times: 1,
-    });
+    await platform.serve('^/api/churches/1/timeline\\?page=0&', old, { times: 1 });
     await serveTimeline(platform, [fresh], { delayMs: 1500 });
     await serveVideos(platform, []);
     await openApp(page, platform.url);
@@ -520,7 +509,7 @@ test.describe('timeline screen', () => {
   test('a like that the server takes stays, and taking it back sends the same request', async ({ page, platform }) => {
     await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
     await serveVideos(platform, []);
-    await platform.fault({ path: '^/api/posts/10[12]/like$', method: 'PUT', status: 200, body: '{}' });
+    await platform.serve('^/api/posts/10[12]/like$', {}, { method: 'PUT' });
     await startSignedIn(page, platform, DEMO_LOGINS.member);
     const agenda = card(page, 'Agenda do mês');
     await expect(agenda.locator('.likes')).toHaveText('2 curtidas');

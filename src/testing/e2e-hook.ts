@@ -93,6 +93,15 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
             press: () => document.dispatchEvent(new Event('backbutton')),
           },
           rootPage: () => (appRef.components[0]?.instance as AppComponentPage | undefined)?.rootPage() ?? '',
+          rootDepth: async () => {
+            try {
+              return await injector.get(Navigator).root.getLength();
+            } catch {
+              return 0; // the root stack is not shown yet
+            }
+          },
+          currentChurch: () => injector.get(ChurchService).currentChurch() ?? null,
+          remoteConfig: () => injector.get(ChurchService).remoteConfig(),
           service: (name: string) => {
             const type = SERVICES[name];
             if (!type) throw new Error(`No service "${name}" is exposed to tests`);
