@@ -61,7 +61,7 @@ async function serveSpoiled(page: Page, platform: Platform, list: ListScreen): P
   list.spoil(answer);
   const [path, query] = list.request.split('?');
   const pattern = `^/${path}${query ? `\\?${query.split('&')[0]}&` : '$'}`;
-  await platform.fault({ path: pattern, status: 200, body: JSON.stringify(answer) });
+  await platform.serve(pattern, answer);
 }
 
 test.describe('lists with null items', () => {

@@ -287,14 +287,10 @@ test.describe('message-post list', () => {
     platform,
   }) => {
     const errors = thrownErrors(page);
-    const [good, undated] = JSON.parse(postsPage(0, 2)) as Record<string, unknown>[];
+    const [good, undated] = postsPage(0, 2) as Record<string, unknown>[];
     undated!['date'] = 'ontem à noite';
-    await platform.fault({
-      path: 'posts\\?type=message&page=0$',
-      status: 200,
-      body: JSON.stringify([good, null, undated]),
-    });
-    await platform.fault({ path: 'posts\\?type=message&page=', status: 200, body: '[]' });
+    await platform.serve('posts\\?type=message&page=0$', [good, null, undated]);
+    await platform.serve('posts\\?type=message&page=', []);
     await openHost(page, platform.url, churchMode);
     await expect(cards(page).locator('.title')).toHaveText(['Aviso 0', 'Aviso 1']);
     await expect(card(page, 'Aviso 0').locator('.date')).toHaveText(/^Enviada em \S/);

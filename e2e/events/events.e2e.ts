@@ -256,7 +256,7 @@ test.describe('events list', () => {
       { price: '12,50', schedule: null },
     );
     events.splice(1, 0, null);
-    await platform.fault({ path: '^/api/churches/1/events\\?page=0&', status: 200, body: JSON.stringify(events) });
+    await platform.serve('^/api/churches/1/events\\?page=0&', events);
 
     await openScreen(page, platform.url, 'EventsPage', {});
     await expectComing(page, COMING);

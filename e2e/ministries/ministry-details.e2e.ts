@@ -133,7 +133,7 @@ test.describe('ministry page', () => {
       users: unknown[];
     };
     ministry.users.splice(1, 0, null);
-    await platform.fault({ path: '^/api/v2/ministries/302$', status: 200, body: JSON.stringify(ministry) });
+    await platform.serve('^/api/v2/ministries/302$', ministry);
     await pullToRefresh(page, 'page-ministry-details');
     await expect.poll(async () => (await platform.requests(/^\/api\/v2\/ministries\/302$/)).length).toBe(3);
     await expect(people(page)).toHaveText(['Carlos Ferreira', 'Karina Araújo']);

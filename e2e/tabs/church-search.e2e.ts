@@ -283,11 +283,7 @@ test.describe('church search', () => {
     const answer = await page.request.get(`${platform.url}${searchUrl('Valinhos', 0).slice(1)}`);
     const churches = (await answer.json()) as ({ name: string } | null)[];
     expect(churches.length).toBeGreaterThan(0);
-    await platform.fault({
-      path: '^/api/churches\\?name=Valinhos&page=0&',
-      status: 200,
-      body: JSON.stringify([null, ...churches, null]),
-    });
+    await platform.serve('^/api/churches\\?name=Valinhos&page=0&', [null, ...churches, null]);
     await search(page, platform, 'Valinhos');
     await expect(cards(page).locator('ion-card-title')).toHaveText(churches.map((c) => c!.name));
     await expect(results(page).locator('literal-error-state')).toHaveCount(0);

@@ -101,11 +101,7 @@ test.describe('timeline with badly made records', () => {
 
   test('a church whose channel address is not a text still shows its timeline', async ({ page, platform }) => {
     const church = (await (await page.request.get(`${platform.url}api/churches/1`)).json()) as object;
-    await platform.fault({
-      path: '^/api/churches/1$',
-      status: 200,
-      body: JSON.stringify({ ...church, youtube: 42 }),
-    });
+    await platform.serve('^/api/churches/1$', { ...church, youtube: 42 });
     await openWith(page, platform, () => undefined);
     await expect(cards(page)).toHaveCount(9);
     await expect(page.locator('page-timeline error-state')).toHaveCount(0);
