@@ -71,7 +71,7 @@ test.describe('ministry page', () => {
   test('the description keeps its formatting and loses what could run', async ({ page, platform }) => {
     const answer = await page.request.get(`${platform.url}api/v2/ministries/${WORSHIP}`);
     const ministry = { ...((await answer.json()) as object), description: HOSTILE_DESCRIPTION };
-    await platform.fault({ path: `^/api/v2/ministries/${WORSHIP}$`, status: 200, body: JSON.stringify(ministry) });
+    await platform.serve(`^/api/v2/ministries/${WORSHIP}$`, ministry);
     await openMinistry(page, platform.url, WORSHIP);
     const description = screen(page).locator('.description');
     await expect(description.locator('strong')).toHaveText('Ensaio');
