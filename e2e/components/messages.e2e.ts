@@ -100,9 +100,9 @@ test.describe('message-post list', () => {
     page,
     platform,
   }) => {
-    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20), times: 1 });
-    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20), delayMs: 1500 });
-    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 200, body: postsPage(20, 3) });
+    await platform.serve('posts\\?type=message&page=0$', postsPage(0, 20), { times: 1 });
+    await platform.serve('posts\\?type=message&page=0$', postsPage(0, 20), { delayMs: 1500 });
+    await platform.serve('posts\\?type=message&page=1$', postsPage(20, 3));
     await openHost(page, platform.url, churchMode);
     await expect(cards(page)).toHaveCount(20);
 
@@ -128,9 +128,9 @@ test.describe('message-post list', () => {
     page,
     platform,
   }) => {
-    await platform.fault({ path: 'posts\\?type=message&page=0$', status: 200, body: postsPage(0, 20) });
+    await platform.serve('posts\\?type=message&page=0$', postsPage(0, 20));
     await platform.fault({ path: 'posts\\?type=message&page=1$', status: 503, times: 1 });
-    await platform.fault({ path: 'posts\\?type=message&page=1$', status: 200, body: postsPage(20, 3) });
+    await platform.serve('posts\\?type=message&page=1$', postsPage(20, 3));
     await openHost(page, platform.url, churchMode);
     await expect(cards(page)).toHaveCount(20);
 

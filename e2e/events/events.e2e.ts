@@ -138,7 +138,7 @@ test.describe('events list', () => {
   test('a finger pulled down over the list refreshes it with the new answer', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'EventsPage', {});
     await expectComing(page, COMING);
-    await platform.fault({ path: '/events\\?page=0', status: 200, body: '[]' });
+    await platform.serve('/events\\?page=0', []);
     await pullDownByTouch(page, screen(page), 120);
     await expect.poll(() => pageZeroRequests(platform)).toBe(2);
     await expect(screen(page).locator('.empty')).toHaveText('Não há eventos cadastrados');
@@ -149,7 +149,7 @@ test.describe('events list', () => {
     page,
     platform,
   }) => {
-    await platform.fault({ path: '/events\\?page=0', status: 200, body: '[]', delayMs: 4000, times: 1 });
+    await platform.serve('/events\\?page=0', [], { delayMs: 4000, times: 1 });
     await openScreen(page, platform.url, 'EventsPage', {});
     await expect(screen(page).locator('.spinner ion-spinner')).toBeVisible();
     await pullDownByTouch(page, screen(page), 120);
