@@ -34,6 +34,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app's log lines go through trace, so that they read alike and unit tests silence them once.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/trace.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
