@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
-import { cards, screen } from '../timeline-screen/support.ts';
+import { cards, screen } from '../timeline/support.ts';
 
 const offlineToast = (page: Page) => page.locator('ion-toast', { hasText: 'Você não está conectado à internet.' });
 const ERROR = 'Houve algum erro, tente novamente em instantes.';

@@ -9,7 +9,7 @@ import {
   platformChurch,
   serveConfig,
   tabBar,
-} from './support.ts';
+} from '../tabs/support.ts';
 
 const profile = (page: Page) => page.locator('page-church-profile').filter({ visible: true });
 const contactButtons = (page: Page) => profile(page).locator('.contacts ion-button');

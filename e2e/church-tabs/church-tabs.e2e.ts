@@ -11,7 +11,7 @@ import {
   serveConfig,
   tabBar,
   tabTitles,
-} from './support.ts';
+} from '../tabs/support.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const churchTabs = (page: Page) => page.locator('page-church-tabs').filter({ visible: true });

@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from './support.ts';
+import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from '../events/support.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const detail = (page: Page) => page.locator('page-event-detail');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
-import { openOrganizationTabs, tabBar } from './support.ts';
+import { openOrganizationTabs, tabBar } from '../tabs/support.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const intro = (page: Page) => page.locator('page-search-church-intro');

@@ -4,7 +4,7 @@ import { pressBack } from '../support/app-hook.ts';
 import { refusedScreens, signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { answerNextModal, openedModals } from './support.ts';
+import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 
 const screen = (page: Page) => page.locator('page-ministry-details');
