@@ -6,7 +6,12 @@ export interface AppHook {
   statusBar: { calls: string[] };
   splash: { hidden: number };
   orientation: { calls: string[] };
-  facebook: { logouts: number };
+  facebook: {
+    logouts: number;
+    /** How the next sign-in ends (src/testing/account-fakes.ts). */
+    outcome: { token: string; expiresIn?: number } | 'cancel' | 'failure';
+    logins: string[][];
+  };
   push: {
     calls: string[];
     topics: string[];

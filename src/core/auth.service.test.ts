@@ -138,6 +138,44 @@ describe('AuthService', () => {
     });
   });
 
+  describe('forgetSignIn', () => {
+    it.each([
+      ['the store', undefined],
+      ['a keychain apart from the store', new SeparateTokenStore()],
+    ])(
+      'with the token in %s, removes what the sign-in stored and the in-memory token, and keeps the rest',
+      async (_where, tokens) => {
+        const stored = {
+          ...(tokens ? {} : { token: 'tok-1' }),
+          social: true,
+          user: account,
+          userPermission: [role('ROLE_USER', 7)],
+          isMember: false,
+          church,
+          notifications: true,
+        };
+        if (tokens) tokens.token = 'tok-1';
+        const auth = create({ stored, tokens });
+        const users = TestBed.inject(UserService);
+        await settle(); // the stored token has been taken over at creation
+        expect(users.hasUserInfo()).toBe(true);
+        await auth.forgetSignIn();
+        expect(users.hasUserInfo()).toBe(false);
+        await expect(auth.getToken()).rejects.toBeInstanceOf(NoStoredTokenError);
+        expect([...fakes.store.data.keys()].sort()).toEqual(['church', 'notifications']);
+        await expect(auth.getSavedUserInfo()).resolves.toBeNull();
+      },
+    );
+
+    it('a token written just before is removed too: the removal follows the write', async () => {
+      const auth = create();
+      auth.saveToken('tok-late');
+      await auth.forgetSignIn();
+      await settle();
+      await expect(auth.getToken()).rejects.toBeInstanceOf(NoStoredTokenError);
+    });
+  });
+
   describe('setUserIsMember', () => {
     it.each<[string, Permission[], boolean]>([
       ['ROLE_ADMIN for the current church', [role('ROLE_ADMIN', 7)], true],

@@ -28,6 +28,9 @@ export interface Viewer extends ChurchRoles {
   user: User | null;
 }
 
+/** What a sign-in stores beside the token: the account, its roles, the member flag and the social mark. */
+const SIGN_IN_KEYS = ['social', 'user', 'userPermission', 'isMember'] as const;
+
 export class TokenStillStoredError extends Error {
   constructor() {
     super('A token is still stored after logging out');
@@ -169,6 +172,15 @@ export class AuthService {
 
   getToken(): Promise<string> {
     return this.users.getToken();
+  }
+
+  /**
+   * Undoes a sign-in that failed after the platform handed out a token: nothing is
+   * left that would make the next start signed in, and the in-memory token is gone.
+   */
+  async forgetSignIn(): Promise<void> {
+    this.users.clearToken();
+    await Promise.all([this.tokens.remove(), ...SIGN_IN_KEYS.map((key) => this.store.remove(key))]);
   }
 
   /**
