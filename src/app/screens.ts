@@ -79,10 +79,22 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'ChatMessagePage', segment: 'chat-message' },
   // Account, onboarding and settings
   { name: 'SettingsPage', segment: 'settings' },
-  { name: 'LoginPage', segment: 'login' },
+  {
+    name: 'LoginPage',
+    segment: 'login',
+    load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
   { name: 'RegisterPage', segment: 'register' },
-  { name: 'ForgotPasswordPage', segment: 'forgot-password' },
-  { name: 'ChangePasswordPage', segment: 'change-password' },
+  {
+    name: 'ForgotPasswordPage',
+    segment: 'forgot-password',
+    load: () => import('../pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  },
+  {
+    name: 'ChangePasswordPage',
+    segment: 'change-password',
+    load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  },
   { name: 'EmailConfirmationPage', segment: 'email-confirmation' },
   { name: 'UserProfilePage', segment: 'user-profile' },
   { name: 'SuggestionsPage', segment: 'suggestions' },

@@ -27,7 +27,10 @@ export class FakeFacebookLogin implements FacebookLogin {
     const outcome = this.outcome;
     if (outcome === 'cancel') throw new FacebookLoginCancelledError();
     if (outcome === 'failure') throw new Error('Facebook refused the sign-in');
-    return { authResponse: { accessToken: outcome.token, expiresIn: outcome.expiresIn ?? 5183944 }, serverAuthCode: null };
+    return {
+      authResponse: { accessToken: outcome.token, expiresIn: outcome.expiresIn ?? 5183944 },
+      serverAuthCode: null,
+    };
   }
   async logout(): Promise<void> {
     this.logouts++;

@@ -41,6 +41,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   const app = express();
 
   app.use(express.json({ limit: '20mb' }));
+  // Read before the log, so that the log holds plain-text bodies too.
+  app.use(express.text());
   app.use(log.middleware());
 
   app.post('/__stub/faults', (req, res) => {

@@ -27,4 +27,9 @@ export const TEST_SCREENS: readonly ScreenEntry[] = [
     segment: 'test-components',
     load: () => import('./test-components.screen').then((m) => m.TestComponentsScreen),
   },
+  {
+    name: 'TestLoginHostScreen',
+    segment: 'test-login-host',
+    load: () => import('./test-login-host.screen').then((m) => m.TestLoginHostScreen),
+  },
 ];

@@ -1,4 +1,4 @@
-import express, { type Request, type Response, type Router } from 'express';
+import type { Request, Response, Router } from 'express';
 import { ORGANIZATIONS, type DemoFamilyGroup, type DemoMember, type DemoPrayerRequest } from '../data/church-people.ts';
 import type { StubState } from '../state.ts';
 import { badRequest, forbidden, optionalLogin, pageOf, userById } from './community.ts';
@@ -150,8 +150,11 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
     res.status(200).end();
   });
 
-  api.post('/account/reset_password/init', express.text(), (req, res) => {
+  api.post('/account/reset_password/init', (req, res) => {
     if (typeof req.body !== 'string' || !req.body.includes('@')) return badRequest(res, 'An e-mail address is needed');
+    // The address is looked up as sent, ignoring case only: a blank around it finds no account.
+    const email = req.body.toLowerCase();
+    if (!state.accounts.some((a) => a.email === email)) return badRequest(res, 'Email address not registered');
     state.passwordResets.push(req.body);
     res.status(200).end();
   });

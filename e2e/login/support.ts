@@ -1,0 +1,82 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures.ts';
+import { ptBr } from '../support/dictionary.ts';
+import { openScreen } from '../support/screens.ts';
+
+export const t = (key: string) => ptBr[key] as string;
+
+export const loginScreen = (page: Page) => page.locator('page-login');
+export const host = (page: Page) => page.locator('test-login-host');
+/** The native input inside an Ionic input of the screen. */
+export const field = (screen: Locator, name: string) => screen.locator(`ion-input.${name} input`);
+
+/** Opens the test host screen, then the login screen from it as the screens that need a user do. */
+export async function openLogin(page: Page, url: string, pageFrom?: string): Promise<Locator> {
+  await openScreen(page, url, 'TestLoginHostScreen', pageFrom === undefined ? {} : { pageFrom });
+  await host(page).locator('.open-login').click();
+  const screen = loginScreen(page);
+  await expect(screen.locator('ion-button.enter')).toBeVisible();
+  return screen;
+}
+
+export async function typeCredentials(screen: Locator, email: string, password: string): Promise<void> {
+  await field(screen, 'email').fill(email);
+  await field(screen, 'password').fill(password);
+}
+
+/** The alert on top: its title and message, closed with "Ok" when asked. */
+export function alertOf(page: Page) {
+  const alert = page.locator('ion-alert').last();
+  return {
+    alert,
+    title: alert.locator('.alert-title'),
+    message: alert.locator('.alert-message'),
+    buttons: alert.locator('button.alert-button'),
+    button: (text: string) => alert.locator('button.alert-button', { hasText: text }),
+  };
+}
+
+export async function expectAlert(page: Page, titleKey: string, messageKey: string): Promise<void> {
+  const { title, message } = alertOf(page);
+  await expect(title).toHaveText(t(titleKey));
+  await expect(message).toHaveText(t(messageKey));
+}
+
+/** The token in the persistent store, or null. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() =>
+    (window.__app.service('AuthService')['getToken']!() as Promise<string>).then(
+      (token) => token,
+      () => null,
+    ),
+  );
+
+/** A key of the app's persistent store as the app wrote it (JSON text), or null. */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open('church-app');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const read = database.transaction('keyvalue').objectStore('keyvalue').get(key);
+          read.onsuccess = () => {
+            resolve((read.result as string | undefined) ?? null);
+            database.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+
+export const holdsToken = (page: Page) =>
+  page.evaluate(() => window.__app.service('UserService')['hasUserInfo']!() as boolean);
+
+/** Reloads the app: what a next start finds stored. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.locator('ion-app > ion-nav > .ion-page').first().waitFor();
+}

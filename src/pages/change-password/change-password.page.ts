@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isLongEnoughPassword } from '../../core/account-rules';
+import { AuthService } from '../../core/auth.service';
+import { Navigator } from '../../core/navigation/navigator';
+import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
+import { DEVICE_INFO } from '../../core/platform/device-info';
+
+/** The result alert's kinds. */
+const FAILURE = 0;
+const SUCCESS = 1;
+
+/** The signed-in user changes the password: the current one, then the new one twice. */
+@Component({
+  selector: 'page-change-password',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordPage {
+  private readonly auth = inject(AuthService);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
+
+  // As typed: nothing is trimmed, and the comparison is exact.
+  readonly currentPass = signal('');
+  readonly newPass = signal('');
+  readonly confirmPass = signal('');
+  /** A request is under way: another tap sends nothing. */
+  protected readonly sending = signal(false);
+
+  protected readonly tooShort = computed(() => this.newPass().length > 0 && !isLongEnoughPassword(this.newPass()));
+  protected readonly mismatch = computed(() => this.confirmPass() !== '' && this.confirmPass() !== this.newPass());
+  protected readonly canChange = computed(
+    () => isLongEnoughPassword(this.newPass()) && this.newPass() === this.confirmPass() && !this.sending(),
+  );
+  private releaseBackButton?: () => void;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
+  }
+
+  ionViewDidEnter(): void {
+    void this.platform.ready().then(() => {
+      if (!this.device.isDevice()) return;
+      this.releaseBackButton?.();
+      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.back());
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
+  }
+
+  async changePassword(): Promise<void> {
+    if (!this.canChange()) return;
+    this.sending.set(true);
+    let kind: number;
+    try {
+      await this.auth.changePassword(this.currentPass(), this.newPass());
+      kind = SUCCESS;
+    } catch (failure) {
+      console.log('ChangePasswordPage', failure);
+      kind = FAILURE;
+    } finally {
+      this.sending.set(false);
+    }
+    // Passwords never stay on screen once the request has been answered.
+    this.cleanFields();
+    await this.presentAlert(kind);
+  }
+
+  async back(): Promise<void> {
+    await this.navigator.pop(this.navigator.stackOf(this.host));
+  }
+
+  private cleanFields(): void {
+    this.currentPass.set('');
+    this.newPass.set('');
+    this.confirmPass.set('');
+  }
+
+  private async presentAlert(kind: number): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('PASSWORD_CHANGE_TITLE'),
+      message: this.translate.instant(kind === SUCCESS ? 'PASSWORD_CHANGE_SUCCESS' : 'PASSWORD_CHANGE_ERROR'),
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+}
