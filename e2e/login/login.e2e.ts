@@ -190,12 +190,13 @@ test.describe('login screen', () => {
     await expect(alertOf(page).buttons).toHaveText(['Ok', t('RESEND_EMAIL')]);
     await expect(field(screen, 'password')).toHaveValue(demo.password);
 
-    const shown = page.waitForEvent('dialog');
+    const boxes: string[] = [];
+    page.on('dialog', (dialog) => {
+      boxes.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
     await alertOf(page).button(t('RESEND_EMAIL')).click();
-    const box = await shown;
-    expect(box.type()).toBe('alert');
-    expect(box.message()).toBe(typed);
-    await box.accept();
+    await expect.poll(() => boxes).toEqual([`alert: ${typed}`]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const resends = await platform.requests(/^\/api\/activation\/resend/);
     expect(resends.map((r) => r.url)).toEqual([`/api/activation/resend?email=${encodeURIComponent(typed)}`]);
