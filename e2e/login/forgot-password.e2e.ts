@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
-import { alertOf, expectAlert, field, openLogin, t } from './support.ts';
+import { alertOf, expectAlert, field, openLogin, t, typeKeepingBlanks } from './support.ts';
 
 const resetScreen = (page: Page) => page.locator('page-forgot-password');
 
@@ -32,7 +32,7 @@ test.describe('password reset screen', () => {
     await expect(send).toHaveJSProperty('disabled', true);
 
     const typed = `  ${demo.email.toUpperCase()} `;
-    await field(screen, 'email').fill(typed);
+    await typeKeepingBlanks(field(screen, 'email'), typed);
     await expect(send).toHaveJSProperty('disabled', false);
     await send.click();
 
@@ -47,8 +47,7 @@ test.describe('password reset screen', () => {
     await alertOf(page).button('Ok').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(resetScreen(page)).toBeVisible();
-    // The e-mail input itself holds the address without the blanks around it.
-    await expect(field(screen, 'email')).toHaveValue(typed.trim());
+    await expect(field(screen, 'email')).toHaveValue(typed);
   });
 
   for (const [label, prepare] of [

@@ -18,6 +18,7 @@ import {
   storedValue,
   t,
   typeCredentials,
+  typeKeepingBlanks,
 } from './support.ts';
 
 const FACEBOOK_TOKEN = demoAccount(DEMO_LOGINS.facebook).facebookToken!;
@@ -99,8 +100,8 @@ test.describe('login screen', () => {
     }) => {
       const demo = demoAccount(login);
       const screen = await openLogin(page, platform.url);
-      const typed = `  ${demo.email.toUpperCase()} `;
-      await typeCredentials(screen, typed, demo.password);
+      await typeKeepingBlanks(field(screen, 'email'), `  ${demo.email.toUpperCase()} `);
+      await field(screen, 'password').fill(demo.password);
       await screen.locator('ion-button.enter').click();
 
       await expect(loginScreen(page)).toHaveCount(0);
@@ -181,9 +182,9 @@ test.describe('login screen', () => {
   }) => {
     const demo = demoAccount(DEMO_LOGINS.notActivated);
     const screen = await openLogin(page, platform.url);
-    // An e-mail input drops the blanks around the address itself; the capital stays.
-    const typed = demo.email.replace(/^l/, 'L');
-    await typeCredentials(screen, ` ${typed} `, demo.password);
+    const typed = ` ${demo.email.replace(/^l/, 'L')} `;
+    await typeKeepingBlanks(field(screen, 'email'), typed);
+    await field(screen, 'password').fill(demo.password);
     await screen.locator('ion-button.enter').click();
 
     await expectAlert(page, 'EMAIL_CONFIRMATION_TITLE', 'EMAIL_CONFIRMATION_MESSAGE');
@@ -199,8 +200,7 @@ test.describe('login screen', () => {
     await expect.poll(() => boxes).toEqual([`alert: ${typed}`]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const resends = await platform.requests(/^\/api\/activation\/resend/);
-    expect(resends.map((r) => r.url)).toEqual([`/api/activation/resend?email=${encodeURIComponent(typed)}`]);
-    expect(resends[0]!.url).toBe('/api/activation/resend?email=Lucas.almeida%40exemplo.com.br');
+    expect(resends.map((r) => r.url)).toEqual(['/api/activation/resend?email=%20Lucas.almeida%40exemplo.com.br%20']);
     expect(resends[0]!.headers['authorization']).toBeUndefined();
     expect(resends[0]!.headers['content-type']).toBe('application/json');
     await expectSignedOutForGood(page);

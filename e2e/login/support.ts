@@ -19,6 +19,15 @@ export async function openLogin(page: Page, url: string, pageFrom?: string): Pro
   return screen;
 }
 
+/**
+ * Types into an e-mail input as a field that keeps the blanks around the address would
+ * hold it: Chromium's e-mail input drops them itself, which would hide what the app does.
+ */
+export async function typeKeepingBlanks(input: Locator, text: string): Promise<void> {
+  await input.evaluate((element: HTMLInputElement) => (element.type = 'text'));
+  await input.fill(text);
+}
+
 export async function typeCredentials(screen: Locator, email: string, password: string): Promise<void> {
   await field(screen, 'email').fill(email);
   await field(screen, 'password').fill(password);
