@@ -3,6 +3,7 @@ import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import { alertOf, expectAlert, t } from './support.ts';
 
 const changeScreen = (page: Page) => page.locator('page-change-password');
@@ -65,6 +66,7 @@ test.describe('password change screen', () => {
     platform,
   }) => {
     const demo = demoAccount(DEMO_LOGINS.user);
+    const errors = thrownErrors(page);
     await openChange(page, platform.url);
     await typePasswords(page, demo.password, 'nova senha 1 ', 'nova senha 1 ');
     await button(page).click();
@@ -91,6 +93,7 @@ test.describe('password change screen', () => {
       );
     expect(await signIn('nova senha 1 ')).toBe('signed in');
     expect(await signIn(demo.password)).toBe(401);
+    expect(errors).toEqual([]);
   });
 
   for (const [label, prepare, current] of [

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import { alertOf, expectAlert, field, openLogin, t, typeKeepingBlanks } from './support.ts';
 
 const resetScreen = (page: Page) => page.locator('page-forgot-password');
@@ -20,6 +21,7 @@ test.describe('password reset screen', () => {
     platform,
   }) => {
     const demo = demoAccount(DEMO_LOGINS.user);
+    const errors = thrownErrors(page);
     const screen = await openReset(page, platform.url);
     await expect(screen.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo.png');
     await expect(screen.locator('h1')).toHaveText(t('USER_FORGOT_PASSWORD'));
@@ -48,6 +50,7 @@ test.describe('password reset screen', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(resetScreen(page)).toBeVisible();
     await expect(field(screen, 'email')).toHaveValue(typed);
+    expect(errors).toEqual([]);
   });
 
   for (const [label, prepare] of [

@@ -3,8 +3,10 @@ import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { DEMO_CHURCH_ID } from '../../tools/platform-stub/data/churches.ts';
 import type { Platform } from '../support/fixtures.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
-import { demoAccount } from '../support/sign-in.ts';
+import { demoAccount, refusedScreens } from '../support/sign-in.ts';
+import { thrownErrors } from '../support/thrown-errors.ts';
 import {
   alertOf,
   expectAlert,
@@ -99,6 +101,7 @@ test.describe('login screen', () => {
       platform,
     }) => {
       const demo = demoAccount(login);
+      const errors = thrownErrors(page);
       const screen = await openLogin(page, platform.url);
       await typeKeepingBlanks(field(screen, 'email'), `  ${demo.email.toUpperCase()} `);
       await field(screen, 'password').fill(demo.password);
@@ -135,6 +138,7 @@ test.describe('login screen', () => {
       expect(JSON.parse((await storedValue(page, 'isMember'))!)).toBe(isMember);
       expect(JSON.parse((await storedValue(page, 'user'))!)).toMatchObject({ id: demo.id, login });
       expect(await storedValue(page, 'social')).toBeNull();
+      expect(errors).toEqual([]);
       await reloadApp(page);
       expect(await storedToken(page)).toBe(token);
       await expect.poll(() => holdsToken(page)).toBe(true);
@@ -386,6 +390,36 @@ test.describe('login screen', () => {
     await host(page).locator('.open-login').click();
     await expect(loginScreen(page).locator('ion-button.enter')).toBeVisible();
     await expect.poll(() => cached().catch(() => false)).toBe(false);
+  });
+});
+
+test.describe('login screen, back button', () => {
+  test('on a device, a press closes an open alert first, then pops the screen', async ({ page, platform }) => {
+    const demo = demoAccount(DEMO_LOGINS.user);
+    const screen = await openLogin(page, platform.url);
+    await page.evaluate(() => (window.__app.device.mode = 'android'));
+    // The screen takes the button when it is entered on a device.
+    await screen.locator('ion-button.forgot').click();
+    await page.locator('page-forgot-password ion-button.back').click();
+    await typeCredentials(screen, demo.email, 'errada');
+    await screen.locator('ion-button.enter').click();
+    await expectAlert(page, 'LOGIN', 'LOGIN_ERROR');
+    await pressBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(loginScreen(page)).toBeVisible();
+    await pressBack(page);
+    await expect(loginScreen(page)).toHaveCount(0);
+    await expect(host(page)).toBeVisible();
+  });
+
+  test('with nothing below it, going back asks for the welcome screen', async ({ page, platform }) => {
+    const refused = refusedScreens(page);
+    await openScreen(page, platform.url, 'TestLoginHostScreen');
+    await page.evaluate(() => window.__app.service('Navigator')['setRoot']!('LoginPage', { pageFrom: 'x' }));
+    const screen = loginScreen(page);
+    await screen.locator('ion-button.back').click();
+    await expect.poll(() => refused).toEqual(['WelcomePage']);
+    await expect(screen).toBeVisible();
   });
 });
 
