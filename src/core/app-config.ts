@@ -46,3 +46,8 @@ export function talksToLocalPlatform(config: AppConfig): boolean {
 export function hasValue(value: string | undefined | null): value is string {
   return value != null && value !== '';
 }
+
+/** The logo of the build's edition: the organisation's own, or the church app's. */
+export function editionLogo(config: AppConfig): string {
+  return hasValue(config.organization) ? 'assets/img/logo-quelmar.png' : 'assets/img/logo.png';
+}

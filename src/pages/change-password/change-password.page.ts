@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,13 +10,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isLongEnoughPassword } from '../../core/account-rules';
 import { AuthService } from '../../core/auth.service';
 import { Navigator } from '../../core/navigation/navigator';
-import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
-import { DEVICE_INFO } from '../../core/platform/device-info';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 
 /** The result alert's kinds. */
 const FAILURE = 0;
@@ -47,9 +45,7 @@ export class ChangePasswordPage {
   private readonly navigator = inject(Navigator);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly backButton = inject(BACK_BUTTON);
+  private readonly backButton = new ScreenBackButton(() => this.back());
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
   // As typed: nothing is trimmed, and the comparison is exact.
@@ -61,26 +57,40 @@ export class ChangePasswordPage {
 
   protected readonly tooShort = computed(() => this.newPass().length > 0 && !isLongEnoughPassword(this.newPass()));
   protected readonly mismatch = computed(() => this.confirmPass() !== '' && this.confirmPass() !== this.newPass());
+  /** The three rows, top to bottom, each with the hint its rule shows under the label. */
+  protected readonly rows = [
+    {
+      name: 'current',
+      label: 'CURRENT_PASSWORD',
+      autocomplete: 'current-password',
+      value: this.currentPass,
+      hint: () => '',
+    },
+    {
+      name: 'new',
+      label: 'NEW_PASSWORD',
+      autocomplete: 'new-password',
+      value: this.newPass,
+      hint: () => (this.tooShort() ? 'PASSWORD_REQUIREMENT' : ''),
+    },
+    {
+      name: 'confirm',
+      label: 'CONFIRM_PASSWORD',
+      autocomplete: 'new-password',
+      value: this.confirmPass,
+      hint: () => (this.mismatch() ? 'WRONG_PASSWORD' : ''),
+    },
+  ] as const;
   protected readonly canChange = computed(
     () => isLongEnoughPassword(this.newPass()) && this.newPass() === this.confirmPass() && !this.sending(),
   );
-  private releaseBackButton?: () => void;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
-  }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      if (!this.device.isDevice()) return;
-      this.releaseBackButton?.();
-      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.back());
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = undefined;
+    this.backButton.release();
   }
 
   async changePassword(): Promise<void> {

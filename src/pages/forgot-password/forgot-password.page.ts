@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,15 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { normalizedEmail } from '../../core/account-rules';
-import { APP_CONFIG, hasValue } from '../../core/app-config';
+import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
-import { DEVICE_INFO } from '../../core/platform/device-info';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 
 /** Asks the platform to e-mail the account's owner the steps to a new password. */
 @Component({
@@ -40,38 +38,24 @@ export class ForgotPasswordPage {
   private readonly navigator = inject(Navigator);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly backButton = inject(BACK_BUTTON);
+  private readonly backButton = new ScreenBackButton(() => {
+    console.log('back button');
+    return this.back();
+  });
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
-  protected readonly logo = hasValue(inject(APP_CONFIG).organization)
-    ? 'assets/img/logo-quelmar.png'
-    : 'assets/img/logo.png';
+  protected readonly logo = editionLogo(inject(APP_CONFIG));
   readonly email = signal('');
   /** A request is under way: another tap sends nothing. */
   protected readonly sending = signal(false);
   protected readonly canSend = computed(() => normalizedEmail(this.email()) !== '' && !this.sending());
-  private releaseBackButton?: () => void;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
-  }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      if (!this.device.isDevice()) return;
-      this.releaseBackButton?.();
-      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => {
-        console.log('back button');
-        return this.back();
-      });
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = undefined;
+    this.backButton.release();
   }
 
   /** The screen stays open after either answer, with the field as typed. */

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,20 +8,18 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { isNotActivatedRefusal, normalizedEmail } from '../../core/account-rules';
 import { isApiFailure } from '../../core/api/failure';
-import { APP_CONFIG, hasValue } from '../../core/app-config';
+import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ImageCache } from '../../core/cache/image-cache';
 import { ResponseCache } from '../../core/cache/response-cache';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
-import { DEVICE_INFO } from '../../core/platform/device-info';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { FACEBOOK_LOGIN } from '../../core/platform/facebook-login';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church } from '../../core/records';
@@ -87,9 +76,7 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly facebook = inject(FACEBOOK_LOGIN);
   private readonly messageBox = inject(MESSAGE_BOX);
-  private readonly platform = inject(Platform);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly backButton = inject(BACK_BUTTON);
+  private readonly backButton = new ScreenBackButton(() => this.back());
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
   /** Taken when the screen is created: a later configuration does not reach an open screen. */
@@ -100,9 +87,7 @@ export class LoginPage {
     this.facebookEnabled ||
     this.remoteConfig.google_login_enabled === true ||
     this.remoteConfig.apple_login_enabled === true;
-  protected readonly logo = hasValue(inject(APP_CONFIG).organization)
-    ? 'assets/img/logo-quelmar.png'
-    : 'assets/img/logo.png';
+  protected readonly logo = editionLogo(inject(APP_CONFIG));
 
   readonly email = signal('');
   readonly password = signal('');
@@ -110,27 +95,19 @@ export class LoginPage {
   protected readonly valid = computed(() => this.email().length > 0 && this.password().length > 0);
   /** An attempt is under way: another tap sends nothing. */
   protected readonly busy = signal(false);
-  private releaseBackButton?: () => void;
 
   constructor() {
     // Emptied on every opening, whether a sign-in follows or not.
     void inject(ResponseCache).clear();
     void inject(ImageCache).clear();
-    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
   }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      if (!this.device.isDevice()) return;
-      this.releaseBackButton?.();
-      // Open alerts hear the press first: the overlays' own handler stands above this one.
-      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.back());
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = undefined;
+    this.backButton.release();
   }
 
   /** The keyboard's submit key in a field. */

@@ -1,25 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
-import { APP_CONFIG, hasValue } from '../../core/app-config';
+import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { Navigator } from '../../core/navigation/navigator';
-import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
-import { DEVICE_INFO } from '../../core/platform/device-info';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import { BACK_BUTTON } from '../../core/platform/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** How long after a tap on the search bar the content scrolls to its bottom, above the keyboard. */
@@ -47,33 +37,20 @@ export class SearchChurchIntroPage {
   readonly userInfo = input<unknown>();
 
   private readonly navigator = inject(Navigator);
-  private readonly platform = inject(Platform);
-  private readonly device = inject(DEVICE_INFO);
   private readonly backButton = inject(BACK_BUTTON);
+  private readonly hold = new ScreenBackButton(() => this.back());
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly content = viewChild.required(IonContent);
 
   protected readonly query = signal('');
-  protected readonly logo = hasValue(inject(APP_CONFIG).organization)
-    ? 'assets/img/logo-quelmar.png'
-    : 'assets/img/logo.png';
-  private releaseBackButton?: () => void;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.releaseBackButton?.());
-  }
+  protected readonly logo = editionLogo(inject(APP_CONFIG));
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      if (!this.device.isDevice()) return;
-      this.releaseBackButton?.();
-      this.releaseBackButton = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.back());
-    });
+    this.hold.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = undefined;
+    this.hold.release();
   }
 
   /** Starts the search when the query holds more than blanks. */
