@@ -342,6 +342,33 @@ test.describe('login screen', () => {
     });
   }
 
+  for (const way of ['e-mail', 'Facebook'] as const) {
+    test(`${way}: the loading indicator ${way === 'e-mail' ? 'stays until a chain ends' : 'closes once both chains have started'}`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.fault({ path: '^/api/permissions/', delayMs: 1500 });
+      await platform.fault({ path: '/follow$', delayMs: 1500 });
+      const screen = await openLogin(page, platform.url);
+      if (way === 'e-mail') {
+        const demo = demoAccount(DEMO_LOGINS.user);
+        await typeCredentials(screen, demo.email, demo.password);
+        await screen.locator('ion-button.enter').click();
+        await expect.poll(async () => (await platform.requests(/follow$/)).length).toBe(1);
+        await expect(page.locator('ion-loading')).toBeVisible();
+      } else {
+        await setFacebookOutcome(page, { token: FACEBOOK_TOKEN, expiresIn: 60 });
+        await screen.locator('ion-button.facebook').click();
+        await expect.poll(async () => (await platform.requests(/follow$/)).length).toBe(1);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(loginScreen(page)).toBeVisible();
+      }
+      await expect(loginScreen(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(host(page).locator('.signed-in')).toHaveText('Signed in: yes');
+    });
+  }
+
   test('a failed church configuration after the follow leaves the user signed in, with one login event', async ({
     page,
     platform,
