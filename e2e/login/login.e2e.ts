@@ -22,7 +22,7 @@ import {
   t,
   typeCredentials,
   typeKeepingBlanks,
-} from './support.ts';
+} from '../support/account-screens.ts';
 
 const FACEBOOK_TOKEN = demoAccount(DEMO_LOGINS.facebook).facebookToken!;
 
@@ -86,7 +86,7 @@ test.describe('login screen', () => {
     ['Facebook on, registration unsaid: link, divider and button', { facebook_login_enabled: true }, 1, 1, 1],
   ] as const) {
     test(`remote configuration: ${label}`, async ({ page, platform }) => {
-      await platform.fault({ path: '^/config/mobile\\.php', status: 200, body: JSON.stringify(config) });
+      await platform.serve('^/config/mobile\\.php', config);
       const screen = await openLogin(page, platform.url);
       await expect(screen.locator('ion-button.register')).toHaveCount(register);
       await expect(screen.locator('.divider')).toHaveCount(divider);
@@ -137,8 +137,8 @@ test.describe('login screen', () => {
       // The church's configuration is fetched again once it has been followed.
       expect((await platform.requests(/^\/config\/mobile\.php/)).length).toBe(2);
 
-      expect(JSON.parse((await storedValue(page, 'isMember'))!)).toBe(isMember);
-      expect(JSON.parse((await storedValue(page, 'user'))!)).toMatchObject({ id: demo.id, login });
+      expect(await storedValue(page, 'isMember')).toBe(isMember);
+      expect(await storedValue(page, 'user')).toMatchObject({ id: demo.id, login });
       expect(await storedValue(page, 'social')).toBeNull();
       expect(errors).toEqual([]);
       await reloadApp(page);
@@ -282,7 +282,7 @@ test.describe('login screen', () => {
         { method: 'PUT', path: `/api/churches/${DEMO_CHURCH_ID}/follow`, authorization: `Bearer ${token}` },
       ]),
     );
-    expect(await storedValue(page, 'social')).toBe('true');
+    expect(await storedValue(page, 'social')).toBe(true);
   });
 
   for (const outcome of ['cancel', 'failure'] as const) {

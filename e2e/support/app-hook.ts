@@ -42,6 +42,10 @@ export interface AppHook {
   currentChurch(): { id: number; name: string } | null;
   /** The church's remote configuration as the app holds it. */
   remoteConfig(): { timeline_tab: { name: string } };
+  /** True while the app holds a bearer token in memory. */
+  signedIn(): boolean;
+  /** What the app keeps between runs under the key ("token", "user", "social", …); null when nothing. */
+  stored(key: string): Promise<unknown>;
   service(name: string): Record<string, (...args: unknown[]) => unknown>;
 }
 

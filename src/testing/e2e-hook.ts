@@ -20,10 +20,12 @@ import { EXTRA_SCREENS } from '../core/navigation/screen-registry';
 import { BACK_BUTTON, IonicBackButton } from '../core/platform/back-button';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { FACEBOOK_LOGIN } from '../core/platform/facebook-login';
+import { KEY_VALUE_STORE, readJson } from '../core/platform/key-value-store';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { PUSH_MESSAGING } from '../core/platform/push-messaging';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
+import { TOKEN_STORE } from '../core/platform/token-store';
 import { UserService } from '../core/user.service';
 import { UtilService } from '../core/util.service';
 import { FakeFacebookLogin } from './account-fakes';
@@ -102,6 +104,9 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           },
           currentChurch: () => injector.get(ChurchService).currentChurch() ?? null,
           remoteConfig: () => injector.get(ChurchService).remoteConfig(),
+          signedIn: () => injector.get(UserService).hasUserInfo(),
+          stored: (key: string) =>
+            key === 'token' ? injector.get(TOKEN_STORE).read() : readJson(injector.get(KEY_VALUE_STORE), key),
           service: (name: string) => {
             const type = SERVICES[name];
             if (!type) throw new Error(`No service "${name}" is exposed to tests`);

@@ -15,6 +15,7 @@ import { isLongEnoughPassword } from '../../core/account-rules';
 import { AuthService } from '../../core/auth.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import { trace } from '../../core/trace';
 
 /** The result alert's kinds. */
 const FAILURE = 0;
@@ -101,7 +102,7 @@ export class ChangePasswordPage {
       await this.auth.changePassword(this.currentPass(), this.newPass());
       kind = SUCCESS;
     } catch (failure) {
-      console.log('ChangePasswordPage', failure);
+      trace('ChangePasswordPage', failure);
       kind = FAILURE;
     } finally {
       this.sending.set(false);

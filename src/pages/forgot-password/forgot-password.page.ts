@@ -14,6 +14,7 @@ import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import { trace } from '../../core/trace';
 
 /** Asks the platform to e-mail the account's owner the steps to a new password. */
 @Component({
@@ -39,7 +40,7 @@ export class ForgotPasswordPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly backButton = new ScreenBackButton(() => {
-    console.log('back button');
+    trace('back button');
     return this.back();
   });
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -67,7 +68,7 @@ export class ForgotPasswordPage {
       await this.churchService.forgotPassword(normalizedEmail(this.email()));
       message = 'EMAIL_SENT';
     } catch (failure) {
-      console.log('error', failure);
+      trace('error', failure);
       message = 'EMAIL_ERROR';
     } finally {
       this.sending.set(false);

@@ -25,6 +25,7 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church } from '../../core/records';
 import type { RemoteConfig } from '../../core/remote-config';
 import { UserService } from '../../core/user.service';
+import { trace, traceFailure } from '../../core/trace';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
@@ -163,7 +164,7 @@ export class LoginPage {
     try {
       result = await this.facebook.login(FACEBOOK_PERMISSIONS);
     } catch (error) {
-      console.log('Error logging into Facebook', error);
+      trace('Error logging into Facebook', error);
       await this.showSocialLoginErrorMessage();
       return;
     }
@@ -173,7 +174,7 @@ export class LoginPage {
     try {
       church = await this.churchService.getCurrentChurch();
     } catch (failure) {
-      console.log('LoginPage: no current church', failure);
+      trace('LoginPage: no current church', failure);
       await indicator.dismiss();
       await this.showSocialLoginErrorMessage();
       return;
@@ -246,7 +247,7 @@ export class LoginPage {
 
   /** Chain B: the account follows the church, which becomes the current church again. */
   private async followChurch(attempt: SignInAttempt, churchId: number): Promise<void> {
-    console.log('follow church', churchId);
+    trace('follow church', churchId);
     let answer: { church: Church } | null;
     try {
       answer = await this.churchService.addChurchToUser('', churchId, attempt.token);
@@ -254,12 +255,12 @@ export class LoginPage {
       await this.abandon(attempt, failure);
       return;
     }
-    console.log('reponse add church', answer);
+    trace('reponse add church', answer);
     if (!answer?.church || attempt.abandoned) return;
     try {
       await this.churchService.setCurrentChurch(answer.church);
     } catch (failure) {
-      console.log('err store church login-page', failure);
+      trace('err store church login-page', failure);
       void attempt.indicator.dismiss();
       return;
     }
@@ -276,7 +277,7 @@ export class LoginPage {
   private async abandon(attempt: SignInAttempt, failure: unknown): Promise<void> {
     if (attempt.abandoned) return;
     attempt.abandoned = true;
-    console.log('LoginPage: the sign-in is undone', failure);
+    trace('LoginPage: the sign-in is undone', failure);
     await this.forget();
     await attempt.indicator.dismiss();
     if (attempt.way === 'email') await this.showLoginErrorMessage();
@@ -285,7 +286,7 @@ export class LoginPage {
 
   /** The platform refused the sign-in itself: nothing was stored. */
   private async refused(failure: unknown, indicator: HTMLIonLoadingElement, way: SignInWay): Promise<void> {
-    console.log('LoginPage: refused', failure);
+    trace('LoginPage: refused', failure);
     await indicator.dismiss();
     if (isApiFailure(failure) && isNotActivatedRefusal(failure.body)) {
       await this.showEmailMessage();
@@ -297,7 +298,7 @@ export class LoginPage {
   }
 
   private forget(): Promise<void> {
-    return this.auth.forgetSignIn().catch((error: unknown) => console.log('LoginPage: forgetting failed', error));
+    return this.auth.forgetSignIn().catch((error: unknown) => traceFailure('LoginPage: forgetting failed', error));
   }
 
   /** Takes this screen off the stack; a stack never gives up its last screen. */
@@ -352,7 +353,7 @@ export class LoginPage {
     try {
       await this.auth.resendEmail(email);
     } catch (failure) {
-      console.log('LoginPage: resend failed', failure);
+      trace('LoginPage: resend failed', failure);
       return;
     }
     await this.messageBox.show(email);

@@ -5,7 +5,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { alertOf, expectAlert, t } from './support.ts';
+import { alertOf, expectAlert, t } from '../support/account-screens.ts';
 
 const changeScreen = (page: Page) => page.locator('page-change-password');
 const input = (page: Page, row: string) => changeScreen(page).locator(`ion-item.${row} input`);

@@ -4,7 +4,7 @@ import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { alertOf, expectAlert, field, openLogin, t, typeKeepingBlanks } from './support.ts';
+import { alertOf, expectAlert, field, openLogin, t, typeKeepingBlanks } from '../support/account-screens.ts';
 
 const resetScreen = (page: Page) => page.locator('page-forgot-password');
 

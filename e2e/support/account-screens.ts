@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support/fixtures.ts';
-import { ptBr } from '../support/dictionary.ts';
-import { openScreen } from '../support/screens.ts';
+import { expect } from './fixtures.ts';
+import { ptBr } from './dictionary.ts';
+import { openScreen } from './screens.ts';
 
 export const t = (key: string) => ptBr[key] as string;
 
@@ -51,37 +51,13 @@ export async function expectAlert(page: Page, titleKey: string, messageKey: stri
   await expect(message).toHaveText(t(messageKey));
 }
 
-/** The token in the persistent store, or null. */
-export const storedToken = (page: Page) =>
-  page.evaluate(() =>
-    (window.__app.service('AuthService')['getToken']!() as Promise<string>).then(
-      (token) => token,
-      () => null,
-    ),
-  );
+/** The token kept for the next start, or null. */
+export const storedToken = (page: Page) => page.evaluate(() => window.__app.stored('token') as Promise<string | null>);
 
-/** A key of the app's persistent store as the app wrote it (JSON text), or null. */
-export const storedValue = (page: Page, key: string) =>
-  page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) => {
-        const opening = indexedDB.open('church-app');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const read = database.transaction('keyvalue').objectStore('keyvalue').get(key);
-          read.onsuccess = () => {
-            resolve((read.result as string | undefined) ?? null);
-            database.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
+/** What the app keeps under the key between runs, or null. */
+export const storedValue = (page: Page, key: string) => page.evaluate((key) => window.__app.stored(key), key);
 
-export const holdsToken = (page: Page) =>
-  page.evaluate(() => window.__app.service('UserService')['hasUserInfo']!() as boolean);
+export const holdsToken = (page: Page) => page.evaluate(() => window.__app.signedIn());
 
 /** Reloads the app: what a next start finds stored. */
 export async function reloadApp(page: Page): Promise<void> {
