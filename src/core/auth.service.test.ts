@@ -461,6 +461,46 @@ describe('AuthService', () => {
       expect(fakes.facebook.logouts).toBe(1);
     });
 
+    it('answers still on their way when it runs write nothing afterwards: account, permissions, cache', async () => {
+      const auth = create({ stored: { token: 'tok-1', user: account, church } });
+      TestBed.inject(UserService).setToken('tok-1');
+      const churches = TestBed.inject(ChurchService);
+      const saved = auth.getSavedUserInfo();
+      const permissions = auth.getPermissionUser(42);
+      const signInCheck = auth.getUserInfo('tok-1');
+      const timeline = churches.getTimeLineServer(0);
+      await settle();
+      const pending = http.match(() => true);
+      expect(pending.map((r) => r.request.url).sort()).toEqual(
+        [
+          `${API}account`,
+          `${API}account`,
+          `${API}permissions/user/42`,
+          `${API}churches/7/timeline?page=0&size=9`,
+        ].sort(),
+      );
+      await auth.logout();
+      for (const request of pending) {
+        if (request.request.url.includes('/timeline')) request.flush('[{"id":1,"type":"MESSAGE"}]');
+        else if (request.request.url.endsWith('/42')) request.flush([role('ROLE_STAFF', 7)]);
+        else request.flush({ ...account, phone: '+55 11 99999-0000', birthday: '1980-05-01' });
+      }
+      await Promise.all([saved, permissions, signInCheck, timeline]);
+      await settle();
+      expect([...fakes.store.data.keys()]).toEqual([]);
+      expect([...fakes.cacheStore.data.keys()]).toEqual([]);
+    });
+
+    it('a request made after it writes again as usual', async () => {
+      const auth = create({ stored: { token: 'tok-1' } });
+      await auth.logout();
+      fakes.store.data.set('token', JSON.stringify('tok-2'));
+      const saved = auth.getSavedUserInfo();
+      (await expectRequest('GET', 'account')).flush(account);
+      await saved;
+      expect(fakes.store.json('user')).toEqual(account);
+    });
+
     it('fails, and leaves Facebook alone, when a token is still stored afterwards', async () => {
       const tokens = new SeparateTokenStore();
       tokens.token = 'tok-1';

@@ -7,6 +7,7 @@ import { ResponseCache } from './cache/response-cache';
 import { ChurchService } from './church.service';
 import { NotificationsHandlerService, churchTopic } from './notifications-handler.service';
 import { ChurchRoles, NO_ROLES, rolesAt } from './permissions';
+import { Session } from './session';
 import { FACEBOOK_LOGIN, FacebookLoginResult } from './platform/facebook-login';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
@@ -54,6 +55,7 @@ export class AuthService {
   private readonly images = inject(ImageCache);
   private readonly notifications = inject(NotificationsHandlerService);
   private readonly facebook = inject(FACEBOOK_LOGIN);
+  private readonly session = inject(Session);
 
   /** Registers an account, which signs nobody in; a taken e-mail fails with "already in use" in the body. */
   createAccount(account: NewAccount, churchId: Id): Promise<RawAnswer> {
@@ -73,8 +75,9 @@ export class AuthService {
 
   /** The account that the given token signs in, kept under "user". */
   async getUserInfo(token: string): Promise<User> {
+    const session = this.session.mark();
     const user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: givenBearer(token) });
-    await writeJson(this.store, 'user', user);
+    if (session.current()) await writeJson(this.store, 'user', user);
     return user;
   }
 
@@ -116,10 +119,11 @@ export class AuthService {
 
   /** Computes whether the signed-in user is a member of the current church and stores it under "isMember". */
   async setUserIsMember(): Promise<boolean> {
+    const session = this.session.mark();
     const user = await this.getSavedUserInfo();
     if (!user) throw new NotSignedInError();
     const { member: isMember } = await this.viewer(undefined, user);
-    await writeJson(this.store, 'isMember', isMember);
+    if (session.current()) await writeJson(this.store, 'isMember', isMember);
     trace('setismember', isMember);
     return isMember;
   }
@@ -186,9 +190,10 @@ export class AuthService {
   /**
    * Forgets everything the device keeps: the store, both caches, the church's push topic
    * and the push registration, and the Facebook session. The in-memory token stays until
-   * the caller clears it.
+   * the caller clears it. Answers still on their way write nothing afterwards.
    */
   async logout(): Promise<void> {
+    this.session.end();
     await this.store.clear();
     // On a device the token lives apart from the store, in the keychain or keystore.
     await this.tokens.remove();

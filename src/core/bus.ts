@@ -37,6 +37,8 @@ export interface BusEvents {
   closeGroupPage: [];
   /** The server refused the bearer token. */
   error: [kind: 'auth', failure: ApiFailure];
+  /** The platform refused the signed-in user's token: the session ended on the server. */
+  'session-ended': [];
 }
 
 export type BusEvent = keyof BusEvents;

@@ -71,6 +71,8 @@ describe('ChurchService: timeline and YouTube', () => {
   });
 
   async function platform(url: string, status: number, body: unknown) {
+    // A retried attempt goes out after its back-off wait, which is 1 s at the longest.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1000);
     await settle();
     const request = http.expectOne(`${TEST_ROOT}api/${url}`);
     if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
@@ -223,6 +225,9 @@ describe('ChurchService: timeline and YouTube', () => {
     });
 
     describe('the server page', () => {
+      beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+      afterEach(() => vi.useRealTimers());
+
       it('is sent 4 times at most, a non-JSON answer counting as a failure, then falls back on page 0', async () => {
         let { done } = await page(0, posts(3), {});
         await done;

@@ -5,6 +5,7 @@ import { Api, NoStoredTokenError, PolicyApi } from './api/api';
 import { Credentials } from './api/credentials';
 import { STORED_BEARER } from './api/endpoint';
 import { isStaffOf } from './permissions';
+import { Session } from './session';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
 import type { Id, Permission, User } from './records';
@@ -30,6 +31,7 @@ export class UserService implements Credentials {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
+  private readonly session = inject(Session);
 
   /** Looked up when first needed: the request layer itself depends on this service's token. */
   private get api(): PolicyApi {
@@ -91,6 +93,7 @@ export class UserService implements Credentials {
 
   /** The user's permissions, kept under "userPermission" to answer when the request fails. */
   async getPermissionUser(userId: Id): Promise<Permission[]> {
+    const session = this.session.mark();
     let permissions: Permission[];
     try {
       permissions = await this.api.parsed<Permission[]>({
@@ -104,7 +107,7 @@ export class UserService implements Credentials {
       if (stored) return stored;
       throw failure;
     }
-    await writeJson(this.store, 'userPermission', permissions);
+    if (session.current()) await writeJson(this.store, 'userPermission', permissions);
     return permissions;
   }
 
@@ -113,6 +116,7 @@ export class UserService implements Credentials {
    * request is answered with the stored account (or null); it fails only when the store does.
    */
   async getSavedUserInfo(): Promise<User | null> {
+    const session = this.session.mark();
     let user: User;
     try {
       user = await this.api.parsed<User>({ method: 'GET', path: 'account', headers: STORED_BEARER });
@@ -124,7 +128,7 @@ export class UserService implements Credentials {
         throw failure;
       }
     }
-    await writeJson(this.store, 'user', user);
+    if (session.current()) await writeJson(this.store, 'user', user);
     return user;
   }
 }

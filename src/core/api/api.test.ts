@@ -5,7 +5,7 @@ import { ResponseCache } from '../cache/response-cache';
 import { UserService } from '../user.service';
 import { newFakes, settle, TEST_ROOT, UnitFakes, unitProviders } from '../../testing/unit-providers';
 import { optional, path, query } from './address';
-import { Api, FailurePolicy, NoStoredTokenError } from './api';
+import { Api, FailurePolicy, NoStoredTokenError, SESSION_ENDED } from './api';
 import {
   BEARER,
   BEARER_IF_SIGNED_IN,
@@ -20,7 +20,8 @@ import {
   keyedFallback,
 } from './endpoint';
 import { isUnansweredPage } from './unanswered-page';
-import { ApiFailure } from './failure';
+import { ApiFailure, TimeoutFailure } from './failure';
+import { Session } from '../session';
 import { traceOutput } from '../trace';
 
 describe('request rules', () => {
@@ -130,6 +131,12 @@ describe('request rules', () => {
 
     it.each([-1, 1.5, Number.NaN])('refuses %s as an id in a path', (id) => {
       expect(() => path`churches/${id}`).toThrow('is not an id');
+    });
+
+    it.each([undefined, null, true, {}, ['7']])('refuses %s as a path or query value', (value) => {
+      const missing = value as unknown as string;
+      expect(() => path`churches/${missing}/events`).toThrow('is not a path value');
+      expect(() => query`page=${missing}`).toThrow('is not a path value');
     });
   });
 
@@ -248,26 +255,190 @@ describe('request rules', () => {
     });
   });
 
-  describe('retry', () => {
-    it('sends the request at most 4 times, a non-JSON answer counting as a failed attempt', async () => {
-      const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
-      for (const [status, body] of [
-        [500, ''],
-        [200, 'not json'],
-        [0, ''],
-        [502, ''],
-      ] as const) {
-        await answer(status, body);
+  describe('retry and time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** The request sent once `ms` more milliseconds have passed, and not a moment before. */
+    async function sentAfter(ms: number) {
+      await vi.advanceTimersByTimeAsync(Math.max(ms - 1, 0));
+      if (ms > 0) {
+        http.expectNone(() => true);
+        await vi.advanceTimersByTimeAsync(1);
       }
-      await expect(done).rejects.toMatchObject({ status: 502 });
+      return http.expectOne(() => true);
+    }
+
+    it('sends a failed request again after 250, 500 and 1000 ms, 4 times at most, a non-JSON answer counting as failed', async () => {
+      const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
+      const outcome = done.catch((failure: unknown) => failure);
+      for (const [wait, status, body] of [
+        [0, 500, ''],
+        [250, 200, 'not json'],
+        [500, 0, ''],
+        [1000, 502, ''],
+      ] as const) {
+        const request = await sentAfter(wait);
+        if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+        else request.flush(body, { status, statusText: 'Failed' });
+      }
+      expect(await outcome).toMatchObject({ status: 502 });
+      await vi.advanceTimersByTimeAsync(60_000);
       http.expectNone(() => true);
     });
 
     it('stops at the first attempt that succeeds', async () => {
       const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
-      await answer(500, '');
-      await answer(200, '[1]');
+      (await sentAfter(0)).flush('', { status: 500, statusText: 'Failed' });
+      (await sentAfter(250)).flush('[1]');
       await expect(done).resolves.toEqual([1]);
     });
+
+    it('a request with no answer after 20 s is cancelled and fails as one that got no answer', async () => {
+      const done = api.parsed(get(NO_TOKEN), 'auth event');
+      const outcome = done.catch((failure: unknown) => failure);
+      const request = await sentAfter(0);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(await outcome).toBeInstanceOf(TimeoutFailure);
+      expect(await outcome).toMatchObject({ status: 0 });
+    });
+
+    it('the cache answers a request that timed out, as it answers one that got no answer', async () => {
+      await TestBed.inject(ResponseCache).save('events', [{ id: 1 }]);
+      fakes.clock.now += 7200 * 1000;
+      const done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'auth event');
+      await sentAfter(0);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+    });
+
+    it('the limit holds for the retries and their waits together', async () => {
+      const done = api.parsed({ ...get(NO_TOKEN), attempts: 4 }, 'auth event');
+      const outcome = done.catch((failure: unknown) => failure);
+      (await sentAfter(0)).flush('', { status: 500, statusText: 'Failed' });
+      const hung = await sentAfter(250);
+      await vi.advanceTimersByTimeAsync(20_000 - 250);
+      expect(hung.cancelled).toBe(true);
+      expect(await outcome).toBeInstanceOf(TimeoutFailure);
+      await vi.advanceTimersByTimeAsync(60_000);
+      http.expectNone(() => true);
+    });
+
+    it('the device client is held to the same limit', async () => {
+      const done = api.parsed(
+        { method: 'GET', root: 'https://youtube.test/', path: 'search', headers: NO_TOKEN, client: 'device' },
+        'silent',
+      );
+      const outcome = done.catch((failure: unknown) => failure);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(fakes.deviceHttp.urls).toEqual(['https://youtube.test/search']);
+      expect(await outcome).toBeInstanceOf(TimeoutFailure);
+    });
+  });
+
+  describe('an expired entry', () => {
+    it.each<[string, 'answers' | 'fails', number]>([
+      ['no answer arrived (offline)', 'answers', 0],
+      ['the server failed', 'fails', 500],
+    ])('when %s: %s', async (_case, outcome, status) => {
+      await TestBed.inject(ResponseCache).save('timeline', [{ id: 1 }]);
+      fakes.clock.now += 30 * 24 * 3600 * 1000;
+      const done = api.parsed(get(NO_TOKEN, firstPageFallback('timeline', 0)), 'silent');
+      await settle();
+      const request = http.expectOne(() => true);
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush('', { status, statusText: 'Failed' });
+      if (outcome === 'answers') await expect(done).resolves.toEqual([{ id: 1 }]);
+      else await expect(done).rejects.toMatchObject({ status });
+    });
+
+    it('is kept after a failure it does not answer, for a later offline read, until an answer replaces it', async () => {
+      await TestBed.inject(ResponseCache).save('events', [{ id: 1 }]);
+      fakes.clock.now += 3600 * 1000;
+      let done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'silent');
+      await answer(500, '');
+      await expect(done).rejects.toMatchObject({ status: 500 });
+      done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'silent');
+      await settle();
+      http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+      done = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'silent');
+      await answer(200, '[{"id":2}]');
+      await done;
+      await settle();
+      expect(JSON.parse(fakes.cacheStore.data.get('events')!).value).toEqual([{ id: 2 }]);
+    });
+  });
+
+  describe('sign-out', () => {
+    it('an answer that arrives after the session ended is given to its caller but not cached', async () => {
+      const before = api.parsed(get(BEARER_IF_SIGNED_IN, keyedFallback('timeline')), 'auth event');
+      await settle();
+      const late = http.expectOne(() => true);
+      TestBed.inject(Session).end();
+      const after = api.parsed(get(NO_TOKEN, keyedFallback('events')), 'auth event');
+      await settle();
+      const [fresh] = http.match(() => true);
+      late.flush('[{"id":"old user"}]');
+      fresh!.flush('[{"id":"visitor"}]');
+      await expect(before).resolves.toEqual([{ id: 'old user' }]);
+      await after;
+      await settle();
+      expect(fakes.cacheStore.data.has('timeline')).toBe(false);
+      expect(fakes.cacheStore.data.has('events')).toBe(true);
+    });
+  });
+
+  describe('a refused token', () => {
+    let ended: number;
+    beforeEach(() => {
+      ended = 0;
+      TestBed.inject(Bus).subscribe(SESSION_ENDED, () => ended++);
+    });
+
+    it('a signed-in public read is sent again without the token, and the session is told to have ended', async () => {
+      TestBed.inject(UserService).token = 'revoked';
+      const done = api.parsed(get(BEARER_IF_SIGNED_IN, keyedFallback('timeline')), 'auth event');
+      const first = await answer(401, '{"detail":"Invalid token"}');
+      const second = await answer(200, '[{"id":1}]');
+      await expect(done).resolves.toEqual([{ id: 1 }]);
+      expect(first.headers.get('Authorization')).toBe('Bearer revoked');
+      expect(second.headers.has('Authorization')).toBe(false);
+      expect(second.headers.get('Content-Type')).toBe('application/json');
+      expect(second.urlWithParams).toBe(first.urlWithParams);
+      expect(ended).toBe(1);
+      expect(busEvents).toEqual([]);
+    });
+
+    it('the read sent again without the token fails as the request would: the 401 rule still runs', async () => {
+      TestBed.inject(UserService).token = 'revoked';
+      const done = api.parsed(get(BEARER_IF_SIGNED_IN), 'auth event');
+      await answer(401, '');
+      await answer(401, 'members only');
+      await expect(done).rejects.toMatchObject({ status: 401, body: 'members only' });
+      expect(busEvents).toEqual([['auth', new ApiFailure(401, 'members only')]]);
+    });
+
+    it.each<[string, number, HeaderStyle, string]>([
+      ['bearer, signed in', 1, BEARER, 'revoked'],
+      ['stored bearer', 1, STORED_BEARER, ''],
+      ['bearer if signed in, signed out', 0, BEARER_IF_SIGNED_IN, ''],
+      ['bearer, signed out', 0, BEARER, ''],
+      ['given bearer', 0, givenBearer('fresh'), ''],
+    ])(
+      '%s: a 401 is not sent again; the session is told to have ended %i time(s)',
+      async (_case, told, style, token) => {
+        TestBed.inject(UserService).token = token;
+        fakes.store.data.set('token', JSON.stringify('stored-7'));
+        const done = api.raw({ ...get(style), method: 'POST', body: {} }, 'silent');
+        await answer(401, '');
+        await expect(done).rejects.toMatchObject({ status: 401 });
+        http.expectNone(() => true);
+        expect(ended).toBe(told);
+      },
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../app-config';
 import { Bus } from '../bus';
 import { ResponseCache } from '../cache/response-cache';
@@ -9,7 +8,9 @@ import { withoutNullItems } from './list-items';
 import { CREDENTIALS } from './credentials';
 import { DEVICE_HTTP } from '../platform/device-http';
 import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
-import { ApiFailure, isApiFailure } from './failure';
+import { ApiFailure, TimeoutFailure, isApiFailure, isUnanswered } from './failure';
+import { Session } from '../session';
+import { REQUEST_TIME_LIMIT_MS, TimeLimit } from './time-limit';
 import { unansweredPage } from './unanswered-page';
 import { trace } from '../trace';
 
@@ -27,7 +28,14 @@ export interface PolicyApi {
   raw(endpoint: Endpoint): Promise<RawAnswer>;
   withFallback<T>(cache: CacheRule, produce: () => Promise<T>): Promise<T>;
   passOn(failure: unknown): unknown;
+  cachedAnswer<T>(key: string, failure: unknown): Promise<T | undefined>;
 }
+
+/** The wait before the second attempt of a retried request; each later attempt waits twice as long. */
+export const FIRST_RETRY_DELAY_MS = 250;
+
+/** Published when the platform refuses the signed-in user's token: the session has ended on the server. */
+export const SESSION_ENDED = 'session-ended' as const;
 
 export class NoStoredTokenError extends Error {
   constructor() {
@@ -45,6 +53,7 @@ export class Api {
   private readonly bus = inject(Bus);
   private readonly credentials = inject(CREDENTIALS);
   private readonly deviceHttp = inject(DEVICE_HTTP);
+  private readonly session = inject(Session);
 
   /** The same rules, every call under the one policy. */
   withPolicy(policy: FailurePolicy): PolicyApi {
@@ -53,6 +62,7 @@ export class Api {
       raw: (endpoint) => this.raw(endpoint, policy),
       withFallback: (cache, produce) => this.withFallback(cache, policy, produce),
       passOn: (failure) => this.passOn(failure, policy),
+      cachedAnswer: (key, failure) => this.cachedAnswer(key, failure),
     };
   }
 
@@ -72,16 +82,16 @@ export class Api {
    * requests (a channel's uploads found through its playlist) fall back as one.
    */
   async withFallback<T>(cache: CacheRule, policy: FailurePolicy, produce: () => Promise<T>): Promise<T> {
+    const session = this.session.mark();
     try {
       const value = await produce();
-      if (cache.kind !== 'no fallback' && (cache.kind !== 'first-page fallback' || cache.page === 0)) {
-        void this.cache.save(cache.key, value);
-      }
+      const saved = cache.kind !== 'no fallback' && (cache.kind !== 'first-page fallback' || cache.page === 0);
+      if (saved && session.current()) void this.cache.save(cache.key, value);
       return value;
     } catch (failure) {
       if (failure instanceof NoStoredTokenError) throw failure;
       if (cache.kind !== 'no fallback') {
-        const entry = await this.cache.read<T>(cache.key).catch(() => undefined);
+        const entry = await this.cachedAnswer<T>(cache.key, failure);
         if (entry !== undefined) {
           if (cache.kind === 'first-page fallback' && cache.page > 0) return unansweredPage() as T;
           if (
@@ -95,6 +105,16 @@ export class Api {
       }
       throw this.passOn(failure, policy);
     }
+  }
+
+  /**
+   * The cache's answer to a failed request, or undefined. With no answer at all (offline,
+   * unreachable, too slow) the last saved entry answers whatever its age, so the church
+   * can still be read offline; an answer that was a failure keeps to the time-to-live.
+   */
+  cachedAnswer<T>(key: string, failure: unknown): Promise<T | undefined> {
+    const entry = isUnanswered(failure) ? this.cache.readAnyAge<T>(key) : this.cache.read<T>(key);
+    return entry.catch(() => undefined);
   }
 
   /** Sends the request and completes with the answer's status and body text. */
@@ -118,26 +138,69 @@ export class Api {
 
   private async send(endpoint: Endpoint): Promise<RawAnswer> {
     const url = join(endpoint.root ?? this.baseLink, endpoint.path) + (endpoint.query ? `?${endpoint.query}` : '');
-    const { headers, body } = await this.headersAndBody(endpoint);
+    const request = await this.headersAndBody(endpoint);
     const attempts = endpoint.attempts ?? 1;
-    for (let attempt = 1; ; attempt++) {
-      try {
-        const answer =
-          endpoint.client === 'device'
-            ? await this.deviceHttp.get(url)
-            : await this.request(endpoint.method, url, headers, body);
-        // A retried request must parse too: a 200 that is not JSON counts as a failed attempt.
-        if (attempts > 1) JSON.parse(answer.body);
-        return answer;
-      } catch (failure) {
-        if (attempt >= attempts) throw failure;
+    const limit = new TimeLimit(REQUEST_TIME_LIMIT_MS);
+    try {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          const answer =
+            endpoint.client === 'device'
+              ? await limit.run(this.deviceHttp.get(url))
+              : await this.request(endpoint, url, request, limit);
+          // A retried request must parse too: a 200 that is not JSON counts as a failed attempt.
+          if (attempts > 1) JSON.parse(answer.body);
+          return answer;
+        } catch (failure) {
+          if (attempt >= attempts || failure instanceof TimeoutFailure) throw failure;
+        }
+        await limit.run(delay(FIRST_RETRY_DELAY_MS * 2 ** (attempt - 1)));
       }
+    } finally {
+      limit.end();
     }
   }
 
-  private async request(method: string, url: string, headers: HttpHeaders, body: string | null): Promise<RawAnswer> {
+  /**
+   * One attempt. A signed-in read that may go without a token and whose token the
+   * platform refuses is sent again without it, so a public screen still shows after
+   * the session ended on the server; the user is told, and is not signed out.
+   */
+  private async request(
+    endpoint: Endpoint,
+    url: string,
+    request: { headers: HttpHeaders; body: string | null },
+    limit: TimeLimit,
+  ): Promise<RawAnswer> {
     try {
-      const response: HttpResponse<string> = await firstValueFrom(
+      return await this.exchange(endpoint.method, url, request.headers, request.body, limit);
+    } catch (failure) {
+      if (!(isApiFailure(failure) && failure.status === 401 && request.headers.has('Authorization'))) throw failure;
+      if (!this.carriesSignedInToken(endpoint)) throw failure;
+      this.bus.publish(SESSION_ENDED);
+      if (endpoint.headers.kind !== 'bearer if signed in') throw failure;
+      request.headers = request.headers.delete('Authorization');
+      return this.exchange(endpoint.method, url, request.headers, request.body, limit);
+    }
+  }
+
+  private carriesSignedInToken(endpoint: Endpoint): boolean {
+    const kind = endpoint.headers.kind;
+    return (
+      kind === 'stored bearer' ||
+      ((kind === 'bearer' || kind === 'bearer if signed in') && this.credentials.hasUserInfo())
+    );
+  }
+
+  private async exchange(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body: string | null,
+    limit: TimeLimit,
+  ): Promise<RawAnswer> {
+    try {
+      const response: HttpResponse<string> = await limit.first(
         this.http.request(method, url, { headers, body, observe: 'response', responseType: 'text' }),
       );
       return { status: response.status, body: response.body ?? '' };
@@ -183,3 +246,5 @@ export class Api {
     return { headers, body };
   }
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

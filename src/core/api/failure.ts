@@ -12,3 +12,17 @@ export class ApiFailure extends Error {
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
+
+/** No answer within the request's time limit: a failure like a lost connection, status 0. */
+export class TimeoutFailure extends ApiFailure {
+  constructor(readonly limitMs: number) {
+    super(0, '');
+    this.message = `No answer within ${limitMs / 1000} s`;
+    this.name = 'TimeoutFailure';
+  }
+}
+
+/** A failure with no answer behind it: the device is offline, the server unreachable, or it took too long. */
+export function isUnanswered(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.status === 0;
+}

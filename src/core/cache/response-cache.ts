@@ -39,14 +39,23 @@ export class ResponseCache {
 
   /** The entry under the key; fails when there is none or it has expired. */
   async read<T>(key: string): Promise<T> {
+    const entry = await this.entry(key);
+    if (entry.expires <= this.now()) throw new CacheMissError(key);
+    return entry.value as T;
+  }
+
+  /**
+   * The entry under the key whatever its age, for a device that got no answer: an
+   * expired entry is kept for this, until the next answer overwrites it.
+   */
+  async readAnyAge<T>(key: string): Promise<T> {
+    return (await this.entry(key)).value as T;
+  }
+
+  private async entry(key: string): Promise<Entry> {
     const text = await this.store.get(key);
     if (text === null) throw new CacheMissError(key);
-    const entry = JSON.parse(text) as Entry;
-    if (entry.expires <= this.now()) {
-      void this.store.remove(key);
-      throw new CacheMissError(key);
-    }
-    return entry.value as T;
+    return JSON.parse(text) as Entry;
   }
 
   clear(): Promise<void> {
