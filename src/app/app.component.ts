@@ -10,8 +10,8 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG } from '../core/app-config';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
 import { preloadIonicOnDemandCode, whenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
@@ -19,6 +19,7 @@ import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
+import { SessionEndedNotice } from '../core/session-ended-notice';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { isNativePlatform } from '../core/platform/native';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
@@ -29,17 +30,35 @@ import { trace, traceFailure } from '../core/trace';
 /** The root component: one navigation stack whose root is the first screen start-up chooses. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, TranslatePipe],
   template: `<ion-app>
     <ion-nav #rootStack></ion-nav>
     @if (unbuilt()) {
       <div class="unbuilt">{{ unbuilt() }}</div>
+    }
+    @if (churchUnreachable()) {
+      <button type="button" class="retry" [disabled]="retrying()" (click)="retry()">
+        {{ 'TRY_AGAIN' | translate }}
+      </button>
     }
   </ion-app>`,
   styles: `
     .unbuilt {
       margin: auto;
       color: var(--ion-color-medium);
+    }
+    .retry {
+      position: absolute;
+      inset: auto 0 0 0;
+      z-index: 10;
+      min-height: 44px;
+      padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px));
+      border: 0;
+      background: var(--ion-color-dark, #222428);
+      color: var(--ion-color-dark-contrast, #fff);
+      font: inherit;
+      font-size: 0.95rem;
+      text-align: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,10 +78,17 @@ export class AppComponentPage {
   readonly rootPage = signal('');
   /** A first screen whose module is not in this build yet shows its name instead. */
   protected readonly unbuilt = signal('');
+  /**
+   * A single-church build that could not have its church has nothing to search for:
+   * it offers to try again, which opens the church once the platform answers.
+   */
+  protected readonly churchUnreachable = signal(false);
+  protected readonly retrying = signal(false);
 
   constructor() {
     inject(ImageCache).configure({ maxParallel: 3, inlineData: true, maxBytes: 15728640 });
     inject(ResponseCache).setDefaultTtl(3600);
+    inject(SessionEndedNotice).watch();
     const platform = inject(Platform);
     const statusBar = inject(STATUS_BAR);
     const translate = inject(TranslateService);
@@ -92,9 +118,11 @@ export class AppComponentPage {
       church = await this.churchService.getCurrentChurch();
     } catch (error) {
       trace('AppComponentPage GetCurrentChurch Error', error);
+      this.churchUnreachable.set(!hasValue(this.config.organization));
       await this.showFirstScreen('SearchChurchIntroPage');
       return;
     }
+    this.churchUnreachable.set(false);
     // The tab bar comes next: its module arrives while the configuration is asked.
     this.registry.preload('TabsPage');
     try {
@@ -103,6 +131,15 @@ export class AppComponentPage {
       trace('AppComponentPage GetChurchConfig Error', error);
     }
     await this.showFirstScreen('TabsPage');
+  }
+
+  protected async retry(): Promise<void> {
+    this.retrying.set(true);
+    try {
+      await this.loadChurchConfig();
+    } finally {
+      this.retrying.set(false);
+    }
   }
 
   private async showFirstScreen(name: string): Promise<void> {

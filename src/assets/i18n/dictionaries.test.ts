@@ -297,6 +297,7 @@ const KEYS: string[] = [
   'SEND_PRAY_REQUEST',
   'SENT_FROM_Ovt',
   'SERVICES',
+  'SESSION_ENDED',
   'SET_LEADER_STATUS_ERROR',
   'SEX',
   'SHARE',
@@ -357,9 +358,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 323 distinct keys', () => {
-    expect(KEYS).toHaveLength(323);
-    expect(new Set(KEYS).size).toBe(323);
+  it('names 324 distinct keys', () => {
+    expect(KEYS).toHaveLength(324);
+    expect(new Set(KEYS).size).toBe(324);
   });
 });
 
