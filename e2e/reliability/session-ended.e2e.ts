@@ -1,8 +1,8 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens } from '../support/sign-in.ts';
-import { cards } from '../timeline-screen/support.ts';
-import { startSignedIn } from '../timeline-screen/support.ts';
+import { cards } from '../timeline/support.ts';
+import { startSignedIn } from '../timeline/support.ts';
 import { clearResponseCache } from './support.ts';
 
 const NOTICE = 'Sua sessão terminou. Entre novamente para continuar.';

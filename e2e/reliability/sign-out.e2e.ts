@@ -1,6 +1,6 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { screen, startSignedIn } from '../timeline-screen/support.ts';
+import { screen, startSignedIn } from '../timeline/support.ts';
 import { storedKeys } from './support.ts';
 
 const LATE_MS = 3000;

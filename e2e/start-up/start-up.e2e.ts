@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { openApp } from '../support/app-hook.ts';
+import { openApp, rootPage, timelineTabName } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
 
-const rootPage = (page: Page) => page.evaluate(() => window.__app.rootPage());
 const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hidden);
-const timelineTabName = (page: Page) => page.evaluate(() => window.__app.remoteConfig().timeline_tab.name);
 
 test.describe('start-up', () => {
   test('a first start of a single-church build fetches its church and configuration and opens the tab bar', async ({

@@ -63,6 +63,12 @@ export async function openApp(page: Page, url: string): Promise<void> {
   await page.locator('ion-app > ion-nav > .ion-page').first().waitFor();
 }
 
+/** The name of the first screen start-up chose; empty before. */
+export const rootPage = (page: Page) => page.evaluate(() => window.__app.rootPage());
+
+/** The timeline tab's name in the church's remote configuration: empty in the defaults. */
+export const timelineTabName = (page: Page) => page.evaluate(() => window.__app.remoteConfig().timeline_tab.name);
+
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__app.backButton.press());
 }

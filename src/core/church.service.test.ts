@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ChurchService, NoChurchChosenError } from './church.service';
 import { ResponseCache } from './cache/response-cache';
+import { TimeoutFailure } from './api/failure';
+import { Session } from './session';
 import { defaultRemoteConfig } from './remote-config';
 import type { Church } from './records';
 import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
@@ -25,6 +27,14 @@ describe('ChurchService: current church and remote configuration', () => {
   async function expectRequest(url: string): Promise<TestRequest> {
     await settle();
     return http.expectOne(url);
+  }
+
+  /** The app started again over the same store and cache. */
+  function restart(): ChurchService {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: unitProviders(fakes) });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(ChurchService);
   }
 
   afterEach(() => http.verify());
@@ -77,7 +87,112 @@ describe('ChurchService: current church and remote configuration', () => {
     });
   });
 
+  describe('the church record', () => {
+    const offline = (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 });
+    const failed = (request: TestRequest) => request.flush('', { status: 500, statusText: 'Failed' });
+
+    describe.each([
+      ['a list', '[]'],
+      ['null', 'null'],
+      ['a record without an id', '{"name":"Manutenção"}'],
+      ['a record whose id is a text', '{"id":"1","name":"Manutenção"}'],
+      ['a record whose id is not an id', '{"id":1.5}'],
+    ])('an answer that is %s', (_shape, body) => {
+      it('is answered by the good copy, which it leaves in place, and is never made current', async () => {
+        const service = create();
+        await TestBed.inject(ResponseCache).save('churchData1', church);
+        const done = service.getCurrentChurch();
+        (await expectRequest(`${TEST_ROOT}api/churches/1`)).flush(body);
+        await expect(done).resolves.toEqual(church);
+        await settle();
+        await expect(TestBed.inject(ResponseCache).read('churchData1')).resolves.toEqual(church);
+      });
+
+      it('fails the lookup when there is no good copy', async () => {
+        const service = create();
+        const done = service.getCurrentChurch();
+        (await expectRequest(`${TEST_ROOT}api/churches/1`)).flush(body);
+        await expect(done).rejects.toThrow('not a church');
+        expect(service.getCurrentChurchValue()).toBeUndefined();
+      });
+
+      it('in the organisation edition, is neither stored nor made current', async () => {
+        const service = create('rede');
+        const done = service.getChurchDataFromServer(5);
+        (await expectRequest(`${TEST_ROOT}api/churches/5`)).flush(body);
+        await expect(done).rejects.toThrow('not a church');
+        expect(fakes.store.data.has('church')).toBe(false);
+        expect(service.getCurrentChurchValue()).toBeUndefined();
+      });
+    });
+
+    it.each<[string, 'answers' | 'fails', (request: TestRequest) => void]>([
+      ['no answer arrives', 'answers', offline],
+      ['the server fails', 'fails', failed],
+    ])('a cached copy past its time-to-live, when %s: %s', async (_case, outcome, fail) => {
+      const service = create();
+      await TestBed.inject(ResponseCache).save('churchData1', church);
+      fakes.clock.now += 2 * 3600 * 1000;
+      const done = service.getChurchDataFromServer(1);
+      fail(await expectRequest(`${TEST_ROOT}api/churches/1`));
+      if (outcome === 'answers') await expect(done).resolves.toEqual(church);
+      else await expect(done).rejects.toMatchObject({ status: 500 });
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['offline', offline],
+      ['with the server failing', failed],
+    ])('a single-church start %s, with the cache emptied, opens the last church fetched', async (_case, fail) => {
+      const first = create().getCurrentChurch();
+      (await expectRequest(`${TEST_ROOT}api/churches/1`)).flush(church);
+      await first;
+      await settle();
+      expect(fakes.store.json('lastChurch')).toEqual(church);
+      expect(fakes.store.json('church')).toBeUndefined();
+
+      fakes.cacheStore.data.clear();
+      const service = restart();
+      const next = service.getCurrentChurch();
+      fail(await expectRequest(`${TEST_ROOT}api/churches/1`));
+      await expect(next).resolves.toEqual(church);
+      expect(service.getCurrentChurchValue()).toEqual(church);
+    });
+
+    it('a church answer that arrives after a sign-out keeps nothing', async () => {
+      const service = create();
+      const done = service.getCurrentChurch();
+      const request = await expectRequest(`${TEST_ROOT}api/churches/1`);
+      TestBed.inject(Session).end();
+      request.flush(church);
+      await expect(done).resolves.toEqual(church);
+      await settle();
+      expect([...fakes.store.data.keys()]).toEqual([]);
+      expect([...fakes.cacheStore.data.keys()]).toEqual([]);
+    });
+  });
+
   describe('getChurchConfig', () => {
+    it('gives up after 8 s without an answer, cancelling the request, so that start-up goes on', async () => {
+      vi.useFakeTimers();
+      try {
+        const service = create();
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const done = service.fetchRemoteConfig(church, true);
+        const outcome = done.catch((failure: unknown) => failure);
+        await vi.advanceTimersByTimeAsync(0);
+        const request = http.expectOne(`${CONFIG_URL}1`);
+        await vi.advanceTimersByTimeAsync(7_999);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(await outcome).toBeInstanceOf(TimeoutFailure);
+        expect(service.remoteConfig()).toEqual(defaultRemoteConfig());
+      } finally {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+      }
+    });
+
     it.each([
       ['an empty body', ''],
       ['the record {}', '{}'],

@@ -1,17 +1,25 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from './app-config';
 import { path, query } from './api/address';
 import { Api } from './api/api';
 import { NO_TOKEN } from './api/endpoint';
 import { ApiFailure } from './api/failure';
+import { firstWithin } from './api/time-limit';
+import { checkedChurch } from './church-record';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import type { Church } from './records';
 import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-config';
+import { Session } from './session';
 import { trace } from './trace';
+
+/** Start-up waits for the remote configuration: past this it goes on with the defaults. */
+export const REMOTE_CONFIG_TIME_LIMIT_MS = 8_000;
+
+/** The single-church build's last church record that came from the platform, for a start without it. */
+const LAST_CHURCH_KEY = 'lastChurch';
 
 export class NoChurchChosenError extends Error {
   constructor() {
@@ -34,6 +42,7 @@ export class CurrentChurchService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly cache = inject(ResponseCache);
   private readonly images = inject(ImageCache);
+  private readonly session = inject(Session);
 
   private readonly church = signal<Church | undefined>(undefined);
   private readonly churchConfig = signal<RemoteConfig>(defaultRemoteConfig());
@@ -72,16 +81,41 @@ export class CurrentChurchService {
       return stored;
     }
     if (this.isOrganization) throw new NoChurchChosenError();
-    const church = await this.getChurchDataFromServer(this.config.churchId);
+    const church = await this.buildChurch();
     this.church.set(church);
     return church;
   }
 
+  /**
+   * The single-church build's own church from the platform, kept in the store; when it
+   * cannot be had, the copy kept there, so that the church opens without the platform.
+   */
+  private async buildChurch(): Promise<Church> {
+    const session = this.session.mark();
+    try {
+      const church = await this.getChurchDataFromServer(this.config.churchId);
+      if (session.current()) void writeJson(this.store, LAST_CHURCH_KEY, church).catch(() => undefined);
+      return church;
+    } catch (failure) {
+      const kept = await readJson<Church>(this.store, LAST_CHURCH_KEY).catch(() => null);
+      if (kept) return kept;
+      throw failure;
+    }
+  }
+
+  /** The church fresh from the platform; an answer that is not a church counts as a failure. */
   async getChurchDataFromServer(id: number): Promise<Church> {
     trace('GetChurchDataFromServer with church id: ' + id);
+    const session = this.session.mark();
     try {
-      const church = await this.api.parsed<Church>({ method: 'GET', path: path`churches/${id}`, headers: NO_TOKEN });
+      const church = await this.api.parsed<Church>({
+        method: 'GET',
+        path: path`churches/${id}`,
+        headers: NO_TOKEN,
+        convert: checkedChurch,
+      });
       trace('ChurchData retrieved from server for ' + id);
+      if (!session.current()) return church;
       // Kept in both editions, so that a build that once started online also starts offline.
       void this.cache.save(`churchData${id}`, church);
       if (this.isOrganization && id !== this.config.churchId) {
@@ -90,7 +124,7 @@ export class CurrentChurchService {
       }
       return church;
     } catch (failure) {
-      const cached = await this.cache.read<Church>(`churchData${id}`).catch(() => undefined);
+      const cached = await this.api.cachedAnswer<Church>(`churchData${id}`, failure);
       if (cached) return cached;
       throw failure;
     }
@@ -130,7 +164,7 @@ export class CurrentChurchService {
   async getChurchConfig(id: number, current: RemoteConfig): Promise<RemoteConfig> {
     const url = `${this.settings.remoteConfigRoot.replace(/\/+$/, '')}/mobile.php?${query`id=${id}`}`;
     try {
-      const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+      const body = await firstWithin(this.http.get(url, { responseType: 'text' }), REMOTE_CONFIG_TIME_LIMIT_MS);
       const answer = body.trim() === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
       if (Object.keys(answer).length === 0) return current;
       return mergeRemoteConfig(answer);
