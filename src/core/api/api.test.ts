@@ -413,6 +413,30 @@ describe('request rules', () => {
       expect(busEvents).toEqual([]);
     });
 
+    it('the attempts that follow a refusal go without the token too, and the session is told once', async () => {
+      vi.useFakeTimers();
+      try {
+        TestBed.inject(UserService).token = 'revoked';
+        const done = api.parsed({ ...get(BEARER_IF_SIGNED_IN), attempts: 4 }, 'auth event');
+        const sent: (string | null)[] = [];
+        for (const [wait, status, body] of [
+          [0, 401, ''],
+          [0, 500, ''],
+          [250, 200, '[1]'],
+        ] as const) {
+          await vi.advanceTimersByTimeAsync(wait);
+          const request = http.expectOne(() => true);
+          sent.push(request.request.headers.get('Authorization'));
+          request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
+        }
+        await expect(done).resolves.toEqual([1]);
+        expect(sent).toEqual(['Bearer revoked', null, null]);
+        expect(ended).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('the read sent again without the token fails as the request would: the 401 rule still runs', async () => {
       TestBed.inject(UserService).token = 'revoked';
       const done = api.parsed(get(BEARER_IF_SIGNED_IN), 'auth event');

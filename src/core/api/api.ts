@@ -32,7 +32,7 @@ export interface PolicyApi {
 }
 
 /** The wait before the second attempt of a retried request; each later attempt waits twice as long. */
-export const FIRST_RETRY_DELAY_MS = 250;
+const FIRST_RETRY_DELAY_MS = 250;
 
 /** Published when the platform refuses the signed-in user's token: the session has ended on the server. */
 export const SESSION_ENDED = 'session-ended' as const;
@@ -138,7 +138,7 @@ export class Api {
 
   private async send(endpoint: Endpoint): Promise<RawAnswer> {
     const url = join(endpoint.root ?? this.baseLink, endpoint.path) + (endpoint.query ? `?${endpoint.query}` : '');
-    const request = await this.headersAndBody(endpoint);
+    const message = await this.headersAndBody(endpoint);
     const attempts = endpoint.attempts ?? 1;
     const limit = new TimeLimit(REQUEST_TIME_LIMIT_MS);
     try {
@@ -147,7 +147,7 @@ export class Api {
           const answer =
             endpoint.client === 'device'
               ? await limit.run(this.deviceHttp.get(url))
-              : await this.request(endpoint, url, request, limit);
+              : await this.sendOnce(endpoint, url, message, limit);
           // A retried request must parse too: a 200 that is not JSON counts as a failed attempt.
           if (attempts > 1) JSON.parse(answer.body);
           return answer;
@@ -166,21 +166,26 @@ export class Api {
    * platform refuses is sent again without it, so a public screen still shows after
    * the session ended on the server; the user is told, and is not signed out.
    */
-  private async request(
+  private async sendOnce(
     endpoint: Endpoint,
     url: string,
-    request: { headers: HttpHeaders; body: string | null },
+    message: { headers: HttpHeaders; body: string | null },
     limit: TimeLimit,
   ): Promise<RawAnswer> {
     try {
-      return await this.exchange(endpoint.method, url, request.headers, request.body, limit);
+      return await this.exchange(endpoint.method, url, message.headers, message.body, limit);
     } catch (failure) {
-      if (!(isApiFailure(failure) && failure.status === 401 && request.headers.has('Authorization'))) throw failure;
-      if (!this.carriesSignedInToken(endpoint)) throw failure;
+      const refused =
+        isApiFailure(failure) &&
+        failure.status === 401 &&
+        message.headers.has('Authorization') &&
+        this.carriesSignedInToken(endpoint);
+      if (!refused) throw failure;
       this.bus.publish(SESSION_ENDED);
       if (endpoint.headers.kind !== 'bearer if signed in') throw failure;
-      request.headers = request.headers.delete('Authorization');
-      return this.exchange(endpoint.method, url, request.headers, request.body, limit);
+      // The attempts that follow go as a visitor's too.
+      message.headers = message.headers.delete('Authorization');
+      return this.exchange(endpoint.method, url, message.headers, message.body, limit);
     }
   }
 
