@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SESSION_ENDED } from './api/api';
 import { Bus } from './bus';
@@ -14,7 +13,7 @@ import { UserService } from './user.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndedNotice {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(Navigator);
   private readonly users = inject(UserService);
@@ -31,7 +30,9 @@ export class SessionEndedNotice {
     const token = this.users.token;
     if (!this.users.hasUserInfo() || token === this.toldFor) return;
     this.toldFor = token;
-    const toast = await this.toasts.create({
+    // The toast's code arrives with the first notice: start-up does not wait for it.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: this.translate.instant('SESSION_ENDED'),
       position: 'top',
       buttons: [
