@@ -1,11 +1,11 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { ptBr } from '../support/dictionary.ts';
 import { refusedScreens } from '../support/sign-in.ts';
-import { cards } from '../timeline/support.ts';
-import { startSignedIn } from '../timeline/support.ts';
-import { clearResponseCache } from './support.ts';
+import { cards, startSignedIn } from '../timeline/support.ts';
+import { clearResponseCache } from '../support/storage.ts';
 
-const NOTICE = 'Sua sessão terminou. Entre novamente para continuar.';
+const NOTICE = ptBr['SESSION_ENDED'] as string;
 
 test.describe('a token the platform no longer accepts', () => {
   test('the public screens still show, the user is told once that the session ended, and is offered to sign in', async ({
@@ -35,7 +35,7 @@ test.describe('a token the platform no longer accepts', () => {
     await expect(notice).toHaveCount(1);
     expect(await page.evaluate(() => window.__app.service('UserService')['hasUserInfo']!())).toBe(true);
 
-    await notice.locator('button', { hasText: 'Entrar' }).click();
+    await notice.locator('button', { hasText: ptBr['DO_LOGIN'] as string }).click();
     await expect.poll(() => refused).toEqual(['LoginPage']);
     await expect(notice).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('after-sign-in-tap.png') });

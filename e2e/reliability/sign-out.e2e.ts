@@ -1,7 +1,7 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { screen, startSignedIn } from '../timeline/support.ts';
-import { storedKeys } from './support.ts';
+import { storedKeys } from '../support/storage.ts';
 
 const LATE_MS = 3000;
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { ptBr } from '../support/dictionary.ts';
 import { openApp, rootPage, timelineTabName } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
 
 const splashHidden = (page: Page) => page.evaluate(() => window.__app.splash.hidden);
+const RETRY = ptBr['TRY_AGAIN'] as string;
 
 test.describe('start-up', () => {
   test('a first start of a single-church build fetches its church and configuration and opens the tab bar', async ({
@@ -65,7 +67,7 @@ test.describe('start-up', () => {
     expect(await splashHidden(page)).toBeGreaterThan(0);
   });
 
-  test('a first start without network opens the church search intro, without waiting for ever', async ({
+  test('a first start without network opens the church search intro, without waiting for ever, and offers to try again', async ({
     page,
     context,
     platform,
@@ -75,12 +77,28 @@ test.describe('start-up', () => {
     await openApp(page, platform.url);
     await expect.poll(() => rootPage(page)).toBe('SearchChurchIntroPage');
     expect(await splashHidden(page)).toBeGreaterThan(0);
+    const retry = page.getByRole('button', { name: RETRY });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('no-church.png') });
+
+    await retry.click();
+    await expect(retry).toBeVisible();
+    expect(await rootPage(page)).toBe('SearchChurchIntroPage');
+
+    // The network is back: the same button now opens the church.
+    await page.request.post(`${platform.url}__stub/reset`);
+    await retry.click();
+    await expect.poll(() => rootPage(page)).toBe('TabsPage');
+    await expect(page.locator('page-timeline church-toolbar')).toContainText('Igreja Batista Esperança');
+    await expect(retry).toHaveCount(0);
   });
 
   test('the organisation edition first start opens the church search intro', async ({ page, organizationPlatform }) => {
     await openApp(page, organizationPlatform.url);
     await expect.poll(() => rootPage(page)).toBe('SearchChurchIntroPage');
     expect(await splashHidden(page)).toBeGreaterThan(0);
+    // Nothing to try again: the user chooses a church.
+    await expect(page.getByRole('button', { name: RETRY })).toHaveCount(0);
     expect(await organizationPlatform.requests(/^\/api\/churches\//)).toEqual([]);
   });
 });

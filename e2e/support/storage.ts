@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../support/fixtures.ts';
+import { expect } from './fixtures.ts';
 
 /** The key-value store and the response cache of the web build, as IndexedDB holds them. */
 const DATABASES = {
