@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { openApp, rootPage } from '../support/app-hook.ts';
+import { installApp } from '../support/installed-app.ts';
 import { cards } from '../timeline/support.ts';
 import { clearResponseCache, storedKeys } from '../support/storage.ts';
 
@@ -28,11 +29,13 @@ async function startOnline(page: Page, url: string): Promise<void> {
 test.describe('the church at start-up', () => {
   test('an offline start more than an hour after the last online one shows the church and its cached timeline', async ({
     page,
+    context,
     platform,
   }) => {
+    await installApp(context, platform.url);
     await startOnline(page, platform.url);
     const shown = await cards(page).allInnerTexts();
-    await platform.fault({ path: '^/(api|config|youtube)/', drop: true });
+    await context.setOffline(true);
     await page.clock.install({ time: Date.now() + 2 * HOUR });
     await restart(page);
 
@@ -45,11 +48,13 @@ test.describe('the church at start-up', () => {
 
   test('a start without network, after the cache was emptied, opens the last church seen', async ({
     page,
+    context,
     platform,
   }) => {
+    await installApp(context, platform.url);
     await startOnline(page, platform.url);
     await clearResponseCache(page);
-    await platform.fault({ path: '^/(api|config|youtube)/', drop: true });
+    await context.setOffline(true);
     await restart(page);
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
     await expect(toolbar(page)).toContainText(CHURCH);

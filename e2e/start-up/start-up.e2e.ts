@@ -88,7 +88,7 @@ test.describe('start-up', () => {
     expect(await rootPage(page)).toBe('SearchChurchIntroPage');
 
     // The network is back: the same button now opens the church.
-    await page.request.post(`${platform.url}__stub/reset`);
+    await context.setOffline(false);
     await retry.click();
     await expect.poll(() => rootPage(page)).toBe('TabsPage');
     await expect(page.locator('page-timeline church-toolbar')).toContainText('Igreja Batista Esperança');
