@@ -20,7 +20,7 @@ test.describe('signing out', () => {
     await platform.fault({ path: '^/api/churches/1/timeline\\?', delayMs: LATE_MS });
     await platform.fault({ path: '^/api/permissions/user/', delayMs: LATE_MS });
     await page.reload();
-    await expect(screen(page).locator('.centred ion-spinner')).toBeVisible();
+    await expect(screen(page).locator('screen-shell .spinner ion-spinner')).toBeVisible();
     await inFlight(platform, /^\/api\/churches\/1\/timeline\?/);
     await inFlight(platform, /^\/api\/permissions\/user\/12$/);
     // A profile being read as well, as the profile screen reads it.

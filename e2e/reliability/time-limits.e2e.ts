@@ -20,7 +20,7 @@ test.describe('a platform that does not answer', () => {
     await page.clock.install();
     await platform.fault({ path: '^/api/churches/1/timeline\\?page=0&', delayMs: 120_000, times: 1 });
     await openApp(page, platform.url);
-    const spinner = screen(page).locator('.centred ion-spinner');
+    const spinner = screen(page).locator('screen-shell .spinner ion-spinner');
     await expect(spinner).toBeVisible();
     await expect.poll(() => pagesAsked(platform)).toEqual([0]);
 
