@@ -38,7 +38,8 @@ test.describe('a token the platform no longer accepts', () => {
     expect(await page.evaluate(() => window.__app.service('UserService')['hasUserInfo']!())).toBe(true);
 
     await notice.locator('button', { hasText: ptBr['DO_LOGIN'] as string }).click();
-    await expect.poll(() => refused).toEqual(['LoginPage']);
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(refused).toEqual([]);
     await expect(notice).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('after-sign-in-tap.png') });
   });
