@@ -185,7 +185,10 @@ test.describe('message-post list', () => {
     await first.locator('.note.likes').click();
     await expect.poll(() => refused).toContain('MembersListPage');
     await first.locator('.note.comments').click();
-    await expect.poll(() => refused).toContain('CommentsPage');
+    await expect(page.locator('page-comments ion-title')).toHaveText('Comentários (2)');
+    await expect(page.locator('page-comments li.comment')).toHaveCount(2);
+    await page.locator('page-comments ion-back-button').click();
+    await expect(page.locator('page-comments')).toHaveCount(0);
 
     // No likers: nothing opens.
     refused.length = 0;

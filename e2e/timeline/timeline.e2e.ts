@@ -383,8 +383,12 @@ test.describe('timeline screen', () => {
       expect((await opened(page)).inApp).toEqual([`${platform.url}files/demo/apostila-licao-3.pdf`]);
     });
 
+    test('on an article opens its details', async ({ page }) => {
+      await card(page, 'Como Jesus orava').locator('.title').click();
+      await expect(page.locator('page-post-details h1.title')).toHaveText('Como Jesus orava');
+    });
+
     for (const [kind, title, screenName] of [
-      ['an article', 'Como Jesus orava', 'PostDetailsPage'],
       ['an album', 'Acampamento de jovens', 'AlbumPage'],
       ['a daily verse', 'Versículo do dia', 'DailyVersesDetailsPage'],
       ['a bulletin', 'Boletim dominical', 'BulletinViewerPage'],

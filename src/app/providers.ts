@@ -21,6 +21,7 @@ import { CapacitorNetworkStatus, NETWORK_STATUS, WebNetworkStatus } from '../cor
 import { CapacitorOrientationLock, ORIENTATION_LOCK, WebOrientationLock } from '../core/platform/orientation-lock';
 import { CapacitorPushMessaging, PUSH_MESSAGING, WebPushMessaging } from '../core/platform/push-messaging';
 import { CapacitorSplashScreen, SPLASH_SCREEN, WebSplashScreen } from '../core/platform/splash-screen';
+import { CapacitorKeyboard, KEYBOARD, WebKeyboard } from '../core/platform/keyboard';
 import { CapacitorMessageBox, MESSAGE_BOX, WebMessageBox } from '../core/platform/message-box';
 import { CapacitorStatusBar, STATUS_BAR, WebStatusBar } from '../core/platform/status-bar';
 import { CapacitorDocumentViewer, DOCUMENT_VIEWER, WebDocumentViewer } from '../core/platform/document-viewer';
@@ -84,6 +85,11 @@ function providePlatformFacilities(): Provider[] {
       IN_APP_BROWSER,
       () => new CapacitorInAppBrowser(),
       () => new WebInAppBrowser(),
+    ),
+    nativeOrWeb(
+      KEYBOARD,
+      () => new CapacitorKeyboard(),
+      () => new WebKeyboard(),
     ),
     nativeOrWeb(
       MESSAGE_BOX,

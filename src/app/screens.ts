@@ -70,8 +70,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'timeline',
     load: () => import('../pages/timeline/timeline.page').then((m) => m.TimelinePage),
   },
-  { name: 'PostDetailsPage', segment: 'post-details' },
-  { name: 'CommentsPage', segment: 'comments' },
+  {
+    name: 'PostDetailsPage',
+    segment: 'post-details',
+    load: () => import('../pages/post-details/post-details.page').then((m) => m.PostDetailsPage),
+  },
+  {
+    name: 'CommentsPage',
+    segment: 'comments',
+    load: () => import('../pages/comments/comments.page').then((m) => m.CommentsPage),
+  },
   { name: 'SendMessagePage', segment: 'send-message' },
   { name: 'NotificationsPage', segment: 'notifications' },
   { name: 'ChatPage', segment: 'chat' },

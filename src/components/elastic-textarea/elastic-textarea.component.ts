@@ -78,6 +78,12 @@ export class ElasticTextareaComponent {
     this.area().nativeElement.focus();
   }
 
+  /** Replaces the text, as if typed. */
+  setText(text: string): void {
+    this.area().nativeElement.value = text;
+    this.content.set(text);
+  }
+
   clearInput(): void {
     this.area().nativeElement.value = '';
     this.content.set('');

@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, contentChild, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  contentChild,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -77,6 +86,8 @@ export class ScreenShellComponent {
   /** A pull let go: `complete()` on what it hands over closes the refresher. */
   readonly refresh = output<Completable>();
 
+  /** The shell's own element, for what keeps the content area clear of a footer. */
+  readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   protected readonly content = contentChild.required(ScreenContentDirective);
   private readonly ionContent = viewChild.required(IonContent);

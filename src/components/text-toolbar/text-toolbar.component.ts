@@ -78,12 +78,20 @@ export class TextToolbarComponent {
     this.messageIsValid.set(this.message().trim() !== '');
   }
 
+  /** Puts a text the host could not take back into the bar, ready to be sent again. */
+  putBack(text: string): void {
+    this.txtMessage().setText(text);
+    this.textChanged({ text });
+  }
+
   sendText(): void {
     const area = this.txtMessage();
     area.setFocus();
-    this.textEmitter.emit({ message: this.message() });
+    const message = this.message();
+    // Emptied first, so that a host may put the text straight back.
     this.message.set('');
     area.clearInput();
     this.messageIsValid.set(false);
+    this.textEmitter.emit({ message });
   }
 }

@@ -7,8 +7,9 @@ import type { CourseFile, Member, Message } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { AppImageComponent } from '../app-image/app-image.component';
+import { PostMemberBarComponent } from '../post-member-bar/post-member-bar.component';
 import { TimelineActions, type AnyTimelineEntry } from './timeline-actions';
-import { commentsText, getDate, getIcon, getPostCreator, getTypeName, likesText } from './timeline-texts';
+import { getDate, getIcon, getPostCreator, getTypeName } from './timeline-texts';
 
 /** Cards of these types have nothing to share. */
 const NOT_SHARED = new Set(['album', 'birthday', 'file']);
@@ -19,7 +20,7 @@ const NOT_SHARED = new Set(['album', 'birthday', 'file']);
  */
 @Component({
   selector: 'timeline-card',
-  imports: [AppIconComponent, AppImageComponent, IonButton, TranslatePipe],
+  imports: [AppIconComponent, AppImageComponent, IonButton, PostMemberBarComponent, TranslatePipe],
   templateUrl: './timeline-card.component.html',
   styleUrl: './timeline-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,10 +68,6 @@ export class TimelineCardComponent {
     const post = this.post();
     return post ? this.actions.likedPost(post) : false;
   });
-  protected readonly likesText = computed(() => likesText(this.post()?.likes.length ?? 0, this.actions.words()));
-  protected readonly commentsText = computed(() =>
-    commentsText(this.post()?.comments.length ?? 0, this.actions.words().comment),
-  );
 
   protected open(event: MouseEvent): void {
     // A link inside the server's text opens itself, not the card.

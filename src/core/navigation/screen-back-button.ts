@@ -16,7 +16,11 @@ export class ScreenBackButton {
   private active = false;
   private releaseHold?: () => void;
 
-  constructor(private readonly action: () => unknown) {
+  /** A screen that closes its own overlays with the same press takes a priority above theirs. */
+  constructor(
+    private readonly action: () => unknown,
+    private readonly priority: number = BACK_PRIORITY.tabBar,
+  ) {
     inject(DestroyRef).onDestroy(() => this.release());
   }
 
@@ -27,7 +31,7 @@ export class ScreenBackButton {
       // Left again before the platform was ready: nothing to take.
       if (!this.active || !this.device.isDevice()) return;
       this.releaseHold?.();
-      this.releaseHold = this.backButton.subscribe(BACK_PRIORITY.tabBar, () => this.action());
+      this.releaseHold = this.backButton.subscribe(this.priority, () => this.action());
     });
   }
 

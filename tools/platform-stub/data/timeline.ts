@@ -237,6 +237,7 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
     text: string,
     author: string,
     picture: string,
+    url = '',
   ): DemoContent => ({
     id,
     type,
@@ -244,7 +245,7 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
     content: text,
     author,
     date: t.at(days, 11),
-    url: '',
+    url,
     pictureUrl: picture ? pic(picture) : '',
     churchId: church,
     isVisible: true,
@@ -267,9 +268,11 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
       -12,
       'A vida de oração',
       '<p>Orar é conversar com Deus. Separe um tempo todos os dias, comece pelo agradecimento e termine ' +
-        'entregando suas preocupações a Ele.</p>',
+        'entregando suas preocupações a Ele.</p><p>Leia o Pai Nosso em ' +
+        '<a href="https://www.bibliaonline.com.br/acf/mt/6"><b>Mateus 6</b></a>.</p>',
       'Pra. Márcia Alves',
       'artigo-oracao.jpg',
+      'www.igrejaesperanca.org.br/oracao',
     ),
     content(
       74,

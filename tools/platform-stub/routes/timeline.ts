@@ -8,7 +8,6 @@ import {
   accountIdOf,
   badRequest,
   forbidden,
-  managesChurch,
   optionalLogin,
   pageOf,
   pictureUploadedAs,
@@ -20,8 +19,8 @@ import { multipartBody, multipartFiles } from './multipart.ts';
 import { readsMinistryMessages } from './ministries.ts';
 import { requireLogin } from './sessions.ts';
 
-/** The longest comment the platform keeps. */
-const COMMENT_LIMIT = 2999;
+/** A comment the platform keeps is shorter than this, in UTF-16 code units. */
+const COMMENT_LIMIT = 3000;
 /** The longest message or content body the platform keeps; longer ones are refused with 400. */
 const BODY_LIMIT = 20000;
 const CONTENT_TYPES: Record<string, 1 | 2 | 3> = { article: 1, news: 2, sermon: 3 };
@@ -229,8 +228,8 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     if (!post) return;
     const comment = post.comments.find(byId(numericParam(req.params['commentId'])));
     if (!comment) return notFound(res, `comment ${req.params['commentId']}`);
-    if (comment.authorId !== accountIdOf(state, login) && !managesChurch(state, login, post.churchId)) {
-      return forbidden(res, 'Only its author or the church staff may remove a comment');
+    if (comment.authorId !== accountIdOf(state, login)) {
+      return forbidden(res, 'Only its author may remove a comment');
     }
     post.comments = post.comments.filter((c) => c !== comment);
     res.json(postRecord(state, post));

@@ -1,0 +1,230 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { KeyboardFooterDirective } from '../../components/keyboard-footer/keyboard-footer.directive';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
+import { TextToolbarComponent } from '../../components/text-toolbar/text-toolbar.component';
+import { isApiFailure } from '../../core/api/failure';
+import { AuthService } from '../../core/auth.service';
+import { Bus } from '../../core/bus';
+import { ChurchService } from '../../core/church.service';
+import { commentDateText, fitsCommentLimit, sortedComments } from '../../core/comments';
+import { ContentService } from '../../core/content.service';
+import { registeredIconName } from '../../core/icons';
+import { Navigator } from '../../core/navigation/navigator';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import type { Completable } from '../../core/paging';
+import { isMemberOf } from '../../core/permissions';
+import { KEYBOARD } from '../../core/platform/keyboard';
+import { MESSAGE_BOX } from '../../core/platform/message-box';
+import { DEVICE_INFO } from '../../core/platform/device-info';
+import type { Comment, TimelinePost, User } from '../../core/records';
+
+/** Above the alerts' own handler, so that one press closes the confirmation and the screen. */
+const ABOVE_OVERLAYS = 101;
+
+/**
+ * The comments of one post, oldest first: members add theirs through the input bar and
+ * delete their own after a confirmation.
+ */
+@Component({
+  selector: 'page-comments',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    TranslatePipe,
+    AppImageComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
+    TextToolbarComponent,
+    KeyboardFooterDirective,
+  ],
+  templateUrl: './comments.page.html',
+  styleUrl: './comments.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentsPage {
+  readonly post = input.required<TimelinePost>();
+  /** Set by the timeline and the message lists; absent for a content's post. */
+  readonly fromTimeline = input<boolean | undefined>(false);
+  /** The post's place in the opener's list; nothing here depends on it. */
+  readonly index = input<number | undefined>();
+
+  private readonly churchService = inject(ChurchService);
+  private readonly contentService = inject(ContentService);
+  private readonly auth = inject(AuthService);
+  private readonly navigator = inject(Navigator);
+  private readonly bus = inject(Bus);
+  private readonly alerts = inject(AlertController);
+  private readonly messageBox = inject(MESSAGE_BOX);
+  private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly toolbar = viewChild(TextToolbarComponent);
+  private readonly backButton = new ScreenBackButton(() => this.back(), ABOVE_OVERLAYS);
+
+  /** The post of the last refresh; the one received until then. */
+  private readonly refreshed = signal<TimelinePost | undefined>(undefined);
+  protected readonly shownPost = computed(() => this.refreshed() ?? this.post());
+  protected readonly comments = signal<Comment[]>([]);
+  protected readonly user = signal<User | undefined>(undefined);
+  /** Only a signed-in member of the church may comment. */
+  protected readonly member = signal(false);
+  private readonly locale = signal('pt-br');
+  protected readonly deleteIcon = registeredIconName('ios-trash-outline');
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const device = inject(DEVICE_INFO);
+    const keyboard = inject(KEYBOARD);
+    if (device.isDevice() && device.platform() === 'ios') {
+      void keyboard.disableScroll().catch((error: unknown) => console.log('keyboard scroll', error));
+    }
+    this.translate.stream('MOMENT_LOCALE').subscribe((locale: unknown) => {
+      if (typeof locale === 'string' && locale !== 'MOMENT_LOCALE') this.locale.set(locale);
+    });
+    // The comments that came with the post, without asking the server.
+    effect(() => {
+      const post = this.post();
+      untracked(() => this.comments.set(sortedComments(post.comments)));
+    });
+    void this.getUser();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.take();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  async getUser(): Promise<void> {
+    try {
+      const user = await this.auth.getSavedUserInfo();
+      if (!user || this.destroyed) return;
+      this.user.set(user);
+      const permissions = (await this.auth.getPermissionUser(user.id)) ?? [];
+      const church = await this.churchService.getCurrentChurch();
+      if (!this.destroyed) this.member.set(isMemberOf(permissions, church.id));
+    } catch (failure) {
+      console.log('comments: no user or roles', failure);
+    }
+  }
+
+  protected isFromUser(comment: Comment): boolean {
+    const user = this.user();
+    return !!user && comment.author?.id === user.id;
+  }
+
+  protected getDate(comment: Comment): string {
+    return commentDateText(comment.date, this.locale());
+  }
+
+  /** The timeline's and the message lists' posts reload by their own id, a content's post through the content. */
+  async doRefresh(refresher?: Completable): Promise<void> {
+    const post = this.shownPost();
+    try {
+      const answer =
+        this.fromTimeline() === true || !post.content
+          ? await this.churchService.getTimelinePost(post.id)
+          : await this.contentService.getContentPost(post.content.id);
+      if (this.destroyed) return;
+      this.refreshed.set(answer);
+      this.comments.set(sortedComments(answer.comments));
+      refresher?.complete();
+    } catch (failure) {
+      console.log('comments refresh', failure);
+      refresher?.complete();
+      if (!this.destroyed) await this.show('UPDATE_CONTENT_ERROR');
+    }
+  }
+
+  /** A text the server does not take goes back into the input bar. */
+  async doComment({ message }: { message: string }): Promise<void> {
+    if (!fitsCommentLimit(message)) {
+      this.toolbar()?.putBack(message);
+      await this.show('COMMENT_SIZE_ERROR');
+      return;
+    }
+    try {
+      const answer = await this.churchService.doPostComment(this.shownPost().id, message);
+      if (this.destroyed) return;
+      this.comments.set(sortedComments(answer.comments));
+      this.bus.publish('changedPost', true);
+    } catch (failure) {
+      console.log('doPostComment', failure);
+      if (this.destroyed) return;
+      this.toolbar()?.putBack(message);
+      await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_ERROR');
+    }
+  }
+
+  protected async showDeleteConfirmation(comment: Comment): Promise<void> {
+    const text = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({
+      header: text('COMMENT_DELETE_TITLE'),
+      message: text('COMMENT_DELETE_MESSAGE'),
+      buttons: [
+        { text: text('COMMENT_DELETE_CANCEL'), role: 'cancel' },
+        { text: text('COMMENT_DELETE_OK'), handler: () => void this.deleteComment(comment) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteComment(comment: Comment): Promise<void> {
+    try {
+      const answer = await this.churchService.deletePostComment(this.shownPost().id, comment.id);
+      if (this.destroyed) return;
+      this.comments.set(sortedComments(answer.comments));
+      this.bus.publish('changedPost', true);
+    } catch (failure) {
+      console.log('deletePostComment', failure);
+      if (!this.destroyed) await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_DELETE_ERROR');
+    }
+  }
+
+  /** Closes an open confirmation and the screen in one press. */
+  private async back(): Promise<void> {
+    const open = await this.alerts.getTop();
+    await open?.dismiss(undefined, 'cancel');
+    await this.navigator.pop(this.navigator.stackOf(this.host));
+  }
+
+  private show(key: string): Promise<void> {
+    return this.messageBox.show(this.translate.instant(key) as string);
+  }
+}
+
+function forbidden(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.status === 403;
+}
