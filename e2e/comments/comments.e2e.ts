@@ -5,7 +5,7 @@ import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
-import { card, startSignedIn } from '../timeline-screen/support.ts';
+import { card, startSignedIn } from '../timeline/support.ts';
 
 const screen = (page: Page) => page.locator('page-comments');
 const rows = (page: Page) => screen(page).locator('li.comment');

@@ -4,7 +4,7 @@ import { expectAccessible } from '../support/accessibility.ts';
 import { openApp } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { card, cards, scrollToEnd, startSignedIn } from '../timeline-screen/support.ts';
+import { card, cards, scrollToEnd, startSignedIn } from '../timeline/support.ts';
 
 const details = (page: Page) => page.locator('page-post-details');
 const TITLE = 'A vida de oração';

@@ -36,11 +36,11 @@ import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { Completable } from '../../core/paging';
-import { isMemberOf } from '../../core/permissions';
 import { KEYBOARD } from '../../core/platform/keyboard';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import type { Comment, TimelinePost, User } from '../../core/records';
+import { trace } from '../../core/trace';
 
 /** Above the alerts' own handler, so that one press closes the confirmation and the screen. */
 const ABOVE_OVERLAYS = 101;
@@ -106,7 +106,7 @@ export class CommentsPage {
     const device = inject(DEVICE_INFO);
     const keyboard = inject(KEYBOARD);
     if (device.isDevice() && device.platform() === 'ios') {
-      void keyboard.disableScroll().catch((error: unknown) => console.log('keyboard scroll', error));
+      void keyboard.disableScroll().catch((error: unknown) => trace('keyboard scroll', error));
     }
     this.translate.stream('MOMENT_LOCALE').subscribe((locale: unknown) => {
       if (typeof locale === 'string' && locale !== 'MOMENT_LOCALE') this.locale.set(locale);
@@ -129,14 +129,14 @@ export class CommentsPage {
 
   async getUser(): Promise<void> {
     try {
+      // The own comments are known as soon as the account is read; the input bar waits for the roles.
       const user = await this.auth.getSavedUserInfo();
       if (!user || this.destroyed) return;
       this.user.set(user);
-      const permissions = (await this.auth.getPermissionUser(user.id)) ?? [];
-      const church = await this.churchService.getCurrentChurch();
-      if (!this.destroyed) this.member.set(isMemberOf(permissions, church.id));
+      const viewer = await this.auth.viewer(undefined, user);
+      if (!this.destroyed) this.member.set(viewer.member);
     } catch (failure) {
-      console.log('comments: no user or roles', failure);
+      trace('comments: no user or roles', failure);
     }
   }
 
@@ -162,7 +162,7 @@ export class CommentsPage {
       this.comments.set(sortedComments(answer.comments));
       refresher?.complete();
     } catch (failure) {
-      console.log('comments refresh', failure);
+      trace('comments refresh', failure);
       refresher?.complete();
       if (!this.destroyed) await this.show('UPDATE_CONTENT_ERROR');
     }
@@ -181,7 +181,7 @@ export class CommentsPage {
       this.comments.set(sortedComments(answer.comments));
       this.bus.publish('changedPost', true);
     } catch (failure) {
-      console.log('doPostComment', failure);
+      trace('doPostComment', failure);
       if (this.destroyed) return;
       this.toolbar()?.putBack(message);
       await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_ERROR');
@@ -208,7 +208,7 @@ export class CommentsPage {
       this.comments.set(sortedComments(answer.comments));
       this.bus.publish('changedPost', true);
     } catch (failure) {
-      console.log('deletePostComment', failure);
+      trace('deletePostComment', failure);
       if (!this.destroyed) await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_DELETE_ERROR');
     }
   }

@@ -26,15 +26,14 @@ import {
 } from '../../components/post-member-bar/post-member-bar.component';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
-import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
 import { registeredIconName } from '../../core/icons';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
-import { isMemberOf } from '../../core/permissions';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Content, TimelinePost, User } from '../../core/records';
+import { trace } from '../../core/trace';
 import { UtilService } from '../../core/util.service';
 
 /** The content's post until the first reload brings the server's. */
@@ -70,7 +69,6 @@ export class PostDetailsPage {
   readonly post = input.required<Content>();
 
   private readonly contentService = inject(ContentService);
-  private readonly churchService = inject(ChurchService);
   private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly navigator = inject(Navigator);
@@ -119,16 +117,14 @@ export class PostDetailsPage {
   /** Members get the post's likes and comments: the signed-in user's roles, then the post. */
   async getUser(): Promise<void> {
     try {
-      const user = await this.auth.getSavedUserInfo();
+      const { user, member } = await this.auth.viewer();
       if (!user || this.destroyed) return;
       this.user.set(user);
-      const permissions = (await this.auth.getPermissionUser(user.id)) ?? [];
-      const church = await this.churchService.getCurrentChurch();
-      if (this.destroyed || !isMemberOf(permissions, church.id)) return;
+      if (!member) return;
       this.member.set(true);
       await this.getPostContent();
     } catch (failure) {
-      console.log('post details: no user or roles', failure);
+      trace('post details: no user or roles', failure);
     }
   }
 
@@ -142,7 +138,7 @@ export class PostDetailsPage {
       this.timelinePost.set(answer);
       if (answer.content) this.reloaded.set(answer.content);
     } catch (failure) {
-      console.log('getContentPost', id, failure);
+      trace('getContentPost', id, failure);
       if (this.destroyed) return;
       this.loading.set(false);
       await this.messageBox.show(this.translate.instant('LOAD_POST_ERROR') as string);
@@ -184,7 +180,7 @@ export class PostDetailsPage {
     try {
       await this.contentService.doPostLike(before.id);
     } catch (failure) {
-      console.log('doPostLike', failure);
+      trace('doPostLike', failure);
       if (this.timelinePost() === changed) this.timelinePost.set(before);
       await this.messageBox.show(this.translate.instant('LIKE_ERROR') as string);
       return;
@@ -199,6 +195,6 @@ export class PostDetailsPage {
   }
 
   private open(opening: Promise<void>): void {
-    opening.catch((error: unknown) => console.log('post details could not open a screen', error));
+    opening.catch((error: unknown) => trace('post details could not open a screen', error));
   }
 }
