@@ -3,6 +3,7 @@ import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { card, startSignedIn } from '../timeline/support.ts';
@@ -154,6 +155,24 @@ test.describe('comments', () => {
     await expect(rows(page).locator('.name')).toHaveText(['Maria']);
     const removals = await platform.requests(new RegExp(`^/api/posts/${id}/comment/\\d+/remove$`));
     expect(removals.map((r) => [r.method, r.url])).toEqual([['PUT', `/api/posts/${id}/comment/1/remove`]]);
+  });
+
+  test('on a device the back button closes the open confirmation and the screen in one press, deleting nothing', async ({
+    page,
+    platform,
+  }) => {
+    await startSignedIn(page, platform, DEMO_LOGINS.member);
+    await page.evaluate(() => (window.__app.device.mode = 'android'));
+    await card(page, CELEBRATION).locator('ion-button.comment').click();
+    await expect(title(page)).toHaveText('Comentários (2)');
+    await rows(page).nth(0).locator('ion-button.delete').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen(page)).toHaveCount(0);
+    await expect(card(page, CELEBRATION)).toBeVisible();
+    expect(await platform.requests(/\/remove$/)).toEqual([]);
   });
 
   test('a deletion the platform refuses gets its own message and the list stays', async ({ page, platform }) => {
