@@ -20,6 +20,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { KeyboardFooterDirective } from '../../components/keyboard-footer/keyboard-footer.directive';
@@ -27,6 +28,7 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TextToolbarComponent } from '../../components/text-toolbar/text-toolbar.component';
 import { isApiFailure } from '../../core/api/failure';
+import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
@@ -86,6 +88,7 @@ export class CommentsPage {
   private readonly alerts = inject(AlertController);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly translate = inject(TranslateService);
+  private readonly defaultLanguage = inject(APP_CONFIG).defaultLanguage;
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly toolbar = viewChild(TextToolbarComponent);
   private readonly backButton = new ScreenBackButton(() => this.back(), ABOVE_OVERLAYS);
@@ -97,7 +100,12 @@ export class CommentsPage {
   protected readonly user = signal<User | undefined>(undefined);
   /** Only a signed-in member of the church may comment. */
   protected readonly member = signal(false);
-  private readonly locale = signal('pt-br');
+  /** The date library's locale that the current dictionary names. */
+  private readonly localeText = toSignal(this.translate.stream('MOMENT_LOCALE'));
+  private readonly locale = computed(() => {
+    const locale: unknown = this.localeText();
+    return typeof locale === 'string' && locale !== 'MOMENT_LOCALE' ? locale : this.defaultLanguage;
+  });
   protected readonly deleteIcon = registeredIconName('ios-trash-outline');
   private destroyed = false;
 
@@ -108,9 +116,6 @@ export class CommentsPage {
     if (device.isDevice() && device.platform() === 'ios') {
       void keyboard.disableScroll().catch((error: unknown) => trace('keyboard scroll', error));
     }
-    this.translate.stream('MOMENT_LOCALE').subscribe((locale: unknown) => {
-      if (typeof locale === 'string' && locale !== 'MOMENT_LOCALE') this.locale.set(locale);
-    });
     // The comments that came with the post, without asking the server.
     effect(() => {
       const post = this.post();
