@@ -175,6 +175,27 @@ test.describe('comments', () => {
     expect(await platform.requests(/\/remove$/)).toEqual([]);
   });
 
+  for (const [who, login] of [
+    ['another member', DEMO_LOGINS.member],
+    ['the church staff', DEMO_LOGINS.staff],
+  ] as const) {
+    test(`the platform refuses ${who} the removal of a comment they did not write`, async ({ page, platform }) => {
+      await openScreen(page, platform.url, 'CommentsPage', { post: scatteredPost }, (p) => signInAs(p, login));
+      // Maria's comment on today's message.
+      const status = await page.evaluate(async (postId) => {
+        try {
+          await window.__app.service('ChurchService')['deletePostComment']!(postId, 2);
+          return 200;
+        } catch (failure) {
+          return (failure as { status: number }).status;
+        }
+      }, CELEBRATION_ID);
+      expect(status).toBe(403);
+      const post = await (await page.request.get(`${platform.url}api/posts/${CELEBRATION_ID}`)).json();
+      expect((post as { comments: { id: number }[] }).comments.map((c) => c.id)).toEqual([1, 2]);
+    });
+  }
+
   test('a deletion the platform refuses gets its own message and the list stays', async ({ page, platform }) => {
     await openFromTimeline(page, platform);
     await platform.fault({ path: '/remove$', status: 403 });
