@@ -359,9 +359,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 324 distinct keys', () => {
-    expect(KEYS).toHaveLength(324);
-    expect(new Set(KEYS).size).toBe(324);
+  it('names 325 distinct keys', () => {
+    expect(KEYS).toHaveLength(325);
+    expect(new Set(KEYS).size).toBe(325);
   });
 });
 
