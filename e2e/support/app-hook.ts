@@ -34,6 +34,12 @@ export interface AppHook {
     fileOpener: { opened: { path: string; mimeType: string }[] };
     documentViewer: { viewed: { path: string; mimeType: string; options: Record<string, unknown> }[] };
   };
+  /** The photo library and the crop (src/testing/picture-fakes.ts). */
+  photoPicker: { picks: number[]; outcome: 'photo' | 'cancelled' | 'failed' };
+  imageCrop: {
+    crops: { address: string; options: { width: number; height: number; quality: number } }[];
+    outcome: 'cropped' | 'userCancelled' | 'failed';
+  };
   backButton: { exits: number; press(): void };
   rootPage(): string;
   /** How many screens the root stack holds; 0 before it is shown. */

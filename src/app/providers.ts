@@ -32,6 +32,8 @@ import { CapacitorInAppBrowser, IN_APP_BROWSER, WebInAppBrowser } from '../core/
 import { CapacitorShareSheet, SHARE_SHEET, WebShareSheet } from '../core/platform/share-sheet';
 import { CapacitorSystemBrowser, SYSTEM_BROWSER, WebSystemBrowser } from '../core/platform/system-browser';
 import { VIDEO_PLAYER, WatchPageVideoPlayer } from '../core/platform/video-player';
+import { CapacitorPhotoPicker, PHOTO_PICKER, WebPhotoPicker } from '../core/platform/photo-picker';
+import { CanvasImageCrop, IMAGE_CROP, capacitorImageCrop } from '../core/platform/image-crop';
 
 /** The phone facilities: Capacitor on a device, the web's own in a browser. */
 function providePlatformFacilities(): Provider[] {
@@ -126,6 +128,12 @@ function providePlatformFacilities(): Provider[] {
       () => new WatchPageVideoPlayer(new CapacitorSystemBrowser()),
       () => new WatchPageVideoPlayer(new WebSystemBrowser()),
     ),
+    nativeOrWeb(
+      PHOTO_PICKER,
+      () => new CapacitorPhotoPicker(),
+      () => new WebPhotoPicker(),
+    ),
+    nativeOrWeb(IMAGE_CROP, capacitorImageCrop, () => new CanvasImageCrop()),
     {
       provide: TOKEN_STORE,
       useFactory: () => (isNativePlatform() ? new SecureTokenStore() : new StoreTokenStore(inject(KEY_VALUE_STORE))),

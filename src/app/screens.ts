@@ -104,7 +104,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   },
   { name: 'EmailConfirmationPage', segment: 'email-confirmation' },
-  { name: 'UserProfilePage', segment: 'user-profile' },
+  {
+    name: 'UserProfilePage',
+    segment: 'user-profile',
+    load: () => import('../pages/user-profile/user-profile.page').then((m) => m.UserProfilePage),
+  },
   { name: 'SuggestionsPage', segment: 'suggestions' },
   { name: 'AboutPage', segment: 'about' },
   { name: 'WelcomePage', segment: 'welcome' },

@@ -23,6 +23,8 @@ import { FACEBOOK_LOGIN } from '../core/platform/facebook-login';
 import { KEY_VALUE_STORE, readJson } from '../core/platform/key-value-store';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { PUSH_MESSAGING } from '../core/platform/push-messaging';
+import { IMAGE_CROP } from '../core/platform/image-crop';
+import { PHOTO_PICKER } from '../core/platform/photo-picker';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { TOKEN_STORE } from '../core/platform/token-store';
@@ -33,6 +35,7 @@ import { FakeDeviceInfo, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } 
 import { FileFakes, provideFileFakes } from './file-fakes';
 import { TEST_SCREENS } from './screens/test-screens';
 import { FakePushMessaging } from './push-fakes';
+import { FakeImageCrop, FakePhotoPicker } from './picture-fakes';
 
 /** The services a browser test may call by name through `window.__app.service(name)`. */
 const SERVICES: Record<string, Type<unknown>> = {
@@ -61,6 +64,8 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   const push = new FakePushMessaging();
   const files = new FileFakes();
   files.fileTransfer.live = true;
+  const photoPicker = new FakePhotoPicker();
+  const imageCrop = new FakeImageCrop();
   const backButton = { exits: 0 };
   return [
     { provide: DEVICE_INFO, useValue: device },
@@ -69,6 +74,8 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
     { provide: ORIENTATION_LOCK, useValue: orientation },
     { provide: FACEBOOK_LOGIN, useValue: facebook },
     { provide: PUSH_MESSAGING, useValue: push },
+    { provide: PHOTO_PICKER, useValue: photoPicker },
+    { provide: IMAGE_CROP, useValue: imageCrop },
     {
       provide: BACK_BUTTON,
       useFactory: (platform: Platform) => new IonicBackButton(platform, () => backButton.exits++),
@@ -88,6 +95,8 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           facebook,
           push,
           files,
+          photoPicker,
+          imageCrop,
           backButton: {
             get exits() {
               return backButton.exits;

@@ -9,6 +9,7 @@ import { registerApiRoutes } from './routes/index.ts';
 import { registerRemoteConfigRoutes } from './routes/remote-config.ts';
 import { registerMapsRoutes } from './routes/maps.ts';
 import { registerTimelineFileRoutes } from './routes/timeline.ts';
+import { registerAccountFileRoutes } from './routes/account.ts';
 import { registerYoutubeRoutes } from './routes/youtube.ts';
 
 export interface PlatformStubOptions {
@@ -71,6 +72,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   registerRemoteConfigRoutes(app, state);
   registerMapsRoutes(app);
   registerTimelineFileRoutes(app, state);
+  registerAccountFileRoutes(app, state);
   registerYoutubeRoutes(app, state);
 
   const unknown = (req: express.Request, res: express.Response) => {

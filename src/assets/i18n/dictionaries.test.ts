@@ -54,6 +54,7 @@ const KEYS: string[] = [
   'BIRTHDAY_PEOPLE',
   'BOOKS',
   'BORN_DAY',
+  'CALL',
   'CANCEL',
   'CHANGED_CHURCH_ERROR',
   'CHANGE_PASS',

@@ -43,14 +43,16 @@ import { ScreenContentDirective } from './screen-content.directive';
   ],
   template: `
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event.target))">
-        <ion-refresher-content
-          [pullingIcon]="pullingIcon"
-          [pullingText]="'UPDATE' | translate"
-          refreshingSpinner="circles"
-          [refreshingText]="refreshingText() | translate"
-        />
-      </ion-refresher>
+      @if (refreshable()) {
+        <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event.target))">
+          <ion-refresher-content
+            [pullingIcon]="pullingIcon"
+            [pullingText]="'UPDATE' | translate"
+            refreshingSpinner="circles"
+            [refreshingText]="refreshingText() | translate"
+          />
+        </ion-refresher>
+      }
 
       @if (loading()) {
         <div class="spinner"><ion-spinner /></div>
@@ -72,6 +74,8 @@ import { ScreenContentDirective } from './screen-content.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenShellComponent {
+  /** False for a screen with nothing to pull again, such as a form being edited. */
+  readonly refreshable = input(true);
   readonly loading = input(false);
   readonly error = input(false);
   /** Shows `emptyText` in place of the content. */

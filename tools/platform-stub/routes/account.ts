@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { Request, Response, Router } from 'express';
+import type { Express, Request, Response, Router } from 'express';
 import type { DemoAccount } from '../data/accounts.ts';
 import type { StubState } from '../state.ts';
 import { notFound, numericParam } from './answers.ts';
+import { multipartBody, multipartFiles } from './multipart.ts';
 import { requireLogin } from './sessions.ts';
 
 /** The account as the platform answers it: never its password, roles or social tokens. */
@@ -127,11 +128,28 @@ export function registerAccountRoutes(api: Router, state: StubState): void {
     res.status(201).end();
   });
 
+  // Uploaded before the profile that names it is saved: the account keeps its picture until then.
+  api.put('/users/profilePicture', multipartBody, (req, res) => {
+    const account = signedInAccount(req, res, state);
+    if (!account) return;
+    const file = multipartFiles(req)?.find((f) => f.field === 'file');
+    if (!file) return badRequest(res, 'The picture goes in the multipart field "file"');
+    if (!file.type.startsWith('image/')) return badRequest(res, 'The profile picture must be an image');
+    const key = `profile-pictures/${account.id}-${randomUUID()}.jpg`;
+    state.uploads.set(key, { bytes: file.bytes, type: file.type });
+    res.json({ imageUrl: `${req.protocol}://${req.get('host')}/files/${key}` });
+  });
+
+  // Any signed-in user reads another one by login or e-mail: accounts and the church's other people.
   api.get('/users/:login', (req, res) => {
     if (!requireLogin(req, res, state)) return;
-    const account = state.accounts.find((a) => a.login === req.params['login']);
-    if (!account) return notFound(res, `user ${req.params['login']}`);
-    res.json(publicUser(account));
+    const name = (req.params['login'] ?? '').toLowerCase();
+    const account = byLoginOrEmail(name);
+    if (account) return res.json(publicUser(account));
+    const person = state.people.find((p) => p.login === name || p.email === name);
+    if (!person) return notFound(res, `user ${req.params['login']}`);
+    const { churchIds: _churchIds, ...user } = person;
+    res.json(user);
   });
 
   api.get('/permissions/user/:id', (req, res) => {
@@ -150,5 +168,14 @@ export function registerAccountRoutes(api: Router, state: StubState): void {
     if (!account) return notFound(res, `account for ${email}`);
     if (account.activated) return badRequest(res, 'The account is already activated');
     res.json({ email });
+  });
+}
+
+/** The file server's side of the account: uploaded profile pictures. */
+export function registerAccountFileRoutes(app: Express, state: StubState): void {
+  app.get('/files/profile-pictures/:file', (req, res) => {
+    const upload = state.uploads.get(`profile-pictures/${req.params['file']}`);
+    if (!upload) return notFound(res, `picture ${req.params['file']}`);
+    res.type(upload.type).send(upload.bytes);
   });
 }
