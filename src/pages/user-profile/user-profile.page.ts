@@ -37,6 +37,7 @@ import type { Member, User } from '../../core/records';
 import { NotSignedInError } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import {
+  DEFAULT_AVATAR,
   EditableField,
   ProfileForm,
   ProfileRecord,
@@ -112,6 +113,9 @@ export class UserProfilePage implements OnInit {
   /** The account's picture address, sent as `imageUrl`; an upload replaces it. */
   private picture: string | undefined;
   protected readonly lastImage = signal(this.loaded.lastImage);
+  protected readonly defaultAvatar = DEFAULT_AVATAR;
+  /** The bundled avatar is drawn as it is, not fetched through the image cache. */
+  protected readonly circleImage = computed(() => (this.lastImage() === DEFAULT_AVATAR ? null : this.lastImage()));
   /** The date library's locale that the dictionary names. */
   private readonly locale = signal('pt-br');
   protected readonly birthdayMember = computed(() => birthdayText(this.form().birthday, this.locale()));
