@@ -8,6 +8,8 @@ const rows = (page: Page) => host(page).locator('members-component ion-item.pers
 const addRow = (page: Page) => host(page).locator('members-component ion-item.add-row');
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const sheetButtons = (page: Page) => sheet(page).locator('button.action-sheet-button');
+const profileName = (page: Page) => page.locator('page-user-profile ion-item.full-name ion-input');
+const fullName = (person: Person) => [person.firstName, person.lastName].filter(Boolean).join(' ');
 
 interface Person {
   id: number;
@@ -72,23 +74,20 @@ test.describe('member list', () => {
     await expect(sheet(page)).toHaveCount(0);
     await addRow(page).click();
     await expect.poll(() => refused).toContain('AddMembersGroupPage');
-    expect(refused).not.toContain('UserProfilePage');
+    await expect(page.locator('page-user-profile')).toHaveCount(0);
   });
 
   test('a member who is not staff opens the profile directly', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
     const ministry = await worship(page, platform.url);
-    await openHost(page, platform.url, {
-      show: 'members',
-      users: ministry.users,
-      group: ministry,
-      type: 'ministry',
-      isStaff: false,
-      clickable: true,
-    });
+    await openHost(
+      page,
+      platform.url,
+      { show: 'members', users: ministry.users, group: ministry, type: 'ministry', isStaff: false, clickable: true },
+      (p) => signInAs(p, 'joao'),
+    );
     await expect(addRow(page)).toHaveCount(0);
     await rows(page).first().click();
-    await expect.poll(() => refused).toContain('UserProfilePage');
+    await expect(profileName(page)).toHaveJSProperty('value', fullName(ministry.users[0]!));
     await expect(sheet(page)).toHaveCount(0);
   });
 
@@ -97,15 +96,15 @@ test.describe('member list', () => {
     ['ios', ['Remover', 'Ver Perfil', 'Cancelar']],
   ] as const) {
     test(`staff get the menu of a person (${mode}: ${buttons.length} buttons)`, async ({ page, platform }) => {
-      const refused = refusedScreens(page);
       const ministry = await worship(page, platform.url);
-      await openHost(page, platform.url, staffInputs(ministry), (p) =>
-        p.evaluate((m) => (window.__app.device.mode = m), mode),
-      );
+      await openHost(page, platform.url, staffInputs(ministry), async (p) => {
+        await signInAs(p, 'ana');
+        await p.evaluate((m) => (window.__app.device.mode = m), mode);
+      });
       await rows(page).first().click();
       await expect(sheetButtons(page)).toHaveText([...buttons]);
       await sheetButtons(page).filter({ hasText: 'Ver Perfil' }).click();
-      await expect.poll(() => refused).toContain('UserProfilePage');
+      await expect(profileName(page)).toHaveJSProperty('value', fullName(ministry.users[0]!));
       await expect(sheet(page)).toHaveCount(0);
     });
   }

@@ -104,14 +104,16 @@ test.describe('ministry page', () => {
     page,
     platform,
   }) => {
-    const refused = refusedScreens(page);
     await openMinistry(page, platform.url, CHILDREN, 'joao');
     await expectSegments(page, ['Informações', 'Participantes']);
     await segment(page, 'Participantes').click();
     await expect(people(page)).toHaveText(['Carlos Ferreira', 'Karina Araújo']);
     await expect(screen(page).locator('members-component ion-item.add-row')).toHaveCount(0);
     await people(page).first().click();
-    await expect.poll(() => refused).toContain('UserProfilePage');
+    await expect(page.locator('page-user-profile ion-item.full-name ion-input')).toHaveJSProperty(
+      'value',
+      'Carlos Ferreira',
+    );
   });
 
   test('the participants are listed by first name, then last name, whatever order the server sent', async ({

@@ -459,16 +459,17 @@ test.describe('timeline screen', () => {
         if (login) await startSignedIn(page, platform, login);
         else await openApp(page, platform.url);
         await expect(screen(page).locator('.member-bar')).toHaveCount(opens ? 9 : 0);
-        const logs: string[] = [];
-        page.on('console', (m) => logs.push(m.text()));
-        const tried = () => logs.filter((l) => l.includes('UserProfilePage could not open'));
         await card(page, 'Ana Souza').locator('.birthday').first().click();
         if (opens) {
-          await expect.poll(tried).toHaveLength(1);
+          // The profile loads the member entry by its id.
+          await expect(page.locator('page-user-profile')).toHaveCount(1);
+          await expect
+            .poll(async () => (await platform.requestsSinceLoad(/^\/api\/members\//)).map((r) => r.url))
+            .toEqual(['/api/members/31']);
         } else {
           // An opening is tried at once; after a while there has been none.
           await page.waitForTimeout(500);
-          expect(tried()).toEqual([]);
+          await expect(page.locator('page-user-profile')).toHaveCount(0);
         }
       });
     }
