@@ -38,6 +38,14 @@ async function signInWithoutStoredAccount(page: Page, login: string): Promise<vo
   );
 }
 
+/** Opens the profile once and closes it, so that its code is on the device before the network goes. */
+async function openAndClose(page: Page): Promise<void> {
+  await page.evaluate(() => window.__app.service('Navigator')['push']!('UserProfilePage', {}));
+  await expect(screen(page)).toHaveCount(1);
+  await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+  await expect(screen(page)).toHaveCount(0);
+}
+
 function openOwnProfile(page: Page, url: string, login = 'maria') {
   return openScreen(page, url, 'UserProfilePage', {}, (p) => signInAs(p, login));
 }
@@ -184,6 +192,7 @@ test.describe('own profile', () => {
     await button.click({ force: true });
     await expect(alert(page)).toHaveCount(1);
     await alert(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
     const saves = (await platform.requests(/^\/api\/account$/)).filter((r) => r.method === 'POST');
     expect(saves).toHaveLength(1);
     // Once it has been answered the button sends again.
@@ -195,6 +204,8 @@ test.describe('own profile', () => {
   test('a failed load of the account shows the error view and no save button', async ({ page, platform }) => {
     await platform.fault({ path: '^/api/account$', method: 'GET', status: 500 });
     await openScreen(page, platform.url, 'UserProfilePage', {}, (p) => signInWithoutStoredAccount(p, 'maria'));
+    // Nothing to fall back on: the account request's failure is the load's.
+    expect(await page.evaluate(() => window.__app.stored('user'))).toBeNull();
     await expect(screen(page).locator('error-state')).toHaveText('Houve algum erro, tente novamente em instantes.');
     await expect(screen(page).locator('ion-list')).toHaveCount(0);
     await expect(saveButton(page)).toHaveCount(0);
@@ -203,6 +214,7 @@ test.describe('own profile', () => {
 
   test('offline, the stored account fills the form', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'TestDetailScreen', {}, (p) => signInAs(p, 'maria'));
+    await openAndClose(page);
     await page.context().setOffline(true);
     await page.evaluate(() => window.__app.service('Navigator')['push']!('UserProfilePage', {}));
     await expectOwnFormShown(page);
@@ -396,6 +408,7 @@ test.describe("another person's profile", () => {
 
   test('offline, a person who cannot be loaded shows the error view', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'TestDetailScreen', {}, (p) => signInAs(p, 'joao'));
+    await openAndClose(page);
     await page.context().setOffline(true);
     await page.evaluate(() =>
       window.__app.service('Navigator')['push']!('UserProfilePage', { member: { id: 13, login: 'ana' }, isUser: true }),

@@ -35,6 +35,7 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
 import type { Member, User } from '../../core/records';
 import { NotSignedInError } from '../../core/user.service';
+import { trace } from '../../core/trace';
 import { UtilService } from '../../core/util.service';
 import {
   DEFAULT_AVATAR,
@@ -142,7 +143,7 @@ export class UserProfilePage implements OnInit {
     try {
       record = await this.person();
     } catch (failure) {
-      console.log('UserProfilePage: the profile could not be loaded', failure);
+      trace('UserProfilePage: the profile could not be loaded', failure);
       this.error.set(true);
       this.loadingPage.set(false);
       return;
@@ -181,7 +182,7 @@ export class UserProfilePage implements OnInit {
       if (account) await this.auth.getPermissionUser(account.id);
       await this.churchService.getCurrentChurch();
     } catch (failure) {
-      console.log('UserProfilePage getData', failure);
+      trace('UserProfilePage getData', failure);
     }
     this.loadingPage.set(false);
   }
@@ -218,7 +219,7 @@ export class UserProfilePage implements OnInit {
     try {
       photo = await this.photoPicker.pickFromLibrary(LIBRARY_QUALITY);
     } catch (failure) {
-      console.log('UserProfilePage: the photo library failed', failure);
+      trace('UserProfilePage: the photo library failed', failure);
       photo = null;
     }
     if (!photo) {
@@ -231,7 +232,7 @@ export class UserProfilePage implements OnInit {
     } catch (failure) {
       await loading.dismiss();
       if (failure instanceof CropError && failure.code === 'userCancelled') return;
-      console.log('error crop', failure);
+      trace('error crop', failure);
       await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
       return;
     }
@@ -244,7 +245,7 @@ export class UserProfilePage implements OnInit {
       const answer = await this.churchService.uploadImage(file, join(this.config.baseLink, 'users/profilePicture'));
       address = (answer as { imageUrl?: unknown } | null)?.imageUrl;
     } catch (failure) {
-      console.log('UserProfilePage: the picture upload failed', failure);
+      trace('UserProfilePage: the picture upload failed', failure);
     }
     if (typeof address !== 'string' || address === '') {
       await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
@@ -265,7 +266,7 @@ export class UserProfilePage implements OnInit {
       await this.auth.changeUserInfo(body);
       saved = true;
     } catch (failure) {
-      console.log('UserProfilePage: the profile was not saved', failure);
+      trace('UserProfilePage: the profile was not saved', failure);
       saved = false;
     }
     this.saving.set(false);
@@ -285,8 +286,8 @@ export class UserProfilePage implements OnInit {
   call(): Promise<void> {
     const phone = this.form().phone ?? '';
     return this.util.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
-      () => console.log('Launched dialer!', phone),
-      (error: unknown) => console.log('Error launching dialer', phone, error),
+      () => trace('Launched dialer!', phone),
+      (error: unknown) => trace('Error launching dialer', phone, error),
     );
   }
 
