@@ -360,9 +360,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 325 distinct keys', () => {
-    expect(KEYS).toHaveLength(325);
-    expect(new Set(KEYS).size).toBe(325);
+  it('names 326 distinct keys', () => {
+    expect(KEYS).toHaveLength(326);
+    expect(new Set(KEYS).size).toBe(326);
   });
 });
 
@@ -517,6 +517,10 @@ describe('texts shared by all four dictionaries', () => {
     ['en', 'ADD_USER_ERROR', 'This member could not be added. Please try again later'],
     ['es', 'ADD_USER_ERROR', 'No se pudo agregar este miembro. Vuelve a intentarlo más tarde'],
     ['fr', 'ADD_USER_ERROR', "Ce membre n'a pas pu être ajouté. Réessayez plus tard"],
+    ['pt-br', 'CALL', 'Ligar'],
+    ['en', 'CALL', 'Call'],
+    ['es', 'CALL', 'Llamar'],
+    ['fr', 'CALL', 'Appeler'],
     ['pt-br', 'REMOVE_USER_ERROR', 'Não foi possível remover esse membro. Tente novamente mais tarde'],
     ['en', 'REMOVE_USER_ERROR', 'This member could not be removed. Please try again later'],
     ['es', 'REMOVE_USER_ERROR', 'No se pudo eliminar a este miembro. Vuelve a intentarlo más tarde'],

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -55,6 +56,52 @@ import {
 const LIBRARY_QUALITY = 70;
 const CROP = { width: 1080, height: 1080, quality: 90 } as const;
 
+/** A one-line or three-line text row of the form; `suggestions` switches auto-completion and correction. */
+interface TextRow {
+  readonly field: Exclude<EditableField, 'birthday' | 'gender'>;
+  readonly css: string;
+  /** A dictionary key, or a name shown as it is. */
+  readonly label: string;
+  readonly translated: boolean;
+  readonly multiline: boolean;
+  readonly suggestions: boolean;
+  /** Shown on the own profile only. */
+  readonly ownOnly: boolean;
+}
+
+const row = (
+  field: TextRow['field'],
+  css: string,
+  label: string,
+  options: Partial<Omit<TextRow, 'field' | 'css' | 'label'>> = {},
+): TextRow => ({
+  field,
+  css,
+  label,
+  translated: true,
+  multiline: false,
+  suggestions: true,
+  ownOnly: false,
+  ...options,
+});
+
+/** The text rows, top to bottom, around the birthday and the sex rows. */
+const ROWS = {
+  lead: [row('firstName', 'full-name', 'FULLNAME'), row('nickname', 'nickname', 'NICKNAME')],
+  contact: [
+    row('email', 'email', 'E-mail', { translated: false }),
+    row('phone', 'phone', 'PHONE'),
+    row('address', 'address', 'ADDRESS', { multiline: true, ownOnly: true }),
+    row('job', 'job', 'JOB', { ownOnly: true }),
+  ],
+  social: [
+    row('facebook', 'facebook', 'Facebook', { translated: false, suggestions: false }),
+    row('instagram', 'instagram', 'Instagram', { translated: false, suggestions: false }),
+    row('youtube', 'youtube', 'Youtube', { translated: false }),
+    row('about', 'about', 'ABOUT_ME', { multiline: true }),
+  ],
+} as const;
+
 /**
  * One person's profile. Without `member`, the signed-in user's own account: every field
  * editable, a new picture, a save button. With `member`, another person's read-only card
@@ -80,6 +127,7 @@ const CROP = { width: 1080, height: 1080, quality: 90 } as const;
     IonSelectOption,
     IonModal,
     IonDatetime,
+    NgTemplateOutlet,
     TranslatePipe,
     AppImageComponent,
     ScreenShellComponent,
@@ -105,6 +153,7 @@ export class UserProfilePage implements OnInit {
   private readonly photoPicker = inject(PHOTO_PICKER);
   private readonly imageCrop = inject(IMAGE_CROP);
 
+  protected readonly rows = ROWS;
   protected readonly own = computed(() => !this.member());
   protected readonly loadingPage = signal(true);
   /** The person could not be loaded: the error view, and no save that would empty the account. */
@@ -185,6 +234,10 @@ export class UserProfilePage implements OnInit {
       trace('UserProfilePage getData', failure);
     }
     this.loadingPage.set(false);
+  }
+
+  protected textOf(row: TextRow): string {
+    return this.form()[row.field] ?? '';
   }
 
   protected edit(field: EditableField, value: unknown): void {
