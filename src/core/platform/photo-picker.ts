@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 
 /** The phone's photo library. */
 export interface PhotoPicker {
@@ -16,17 +16,22 @@ export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('PhotoPicker');
 /** The camera plugin's own words for a library closed without a choice. */
 const CANCELLED = /cancel/i;
 
-export class CapacitorPhotoPicker implements PhotoPicker {
-  private readonly camera: Pick<CameraPlugin, 'chooseFromGallery'>;
+/** The camera package brings its web implementation with it: fetched when a photo is first chosen. */
+const cameraPackage = () => import('@capacitor/camera');
 
-  constructor(camera: Pick<CameraPlugin, 'chooseFromGallery'> = Camera) {
+export class CapacitorPhotoPicker implements PhotoPicker {
+  private readonly camera?: Pick<CameraPlugin, 'chooseFromGallery'>;
+
+  constructor(camera?: Pick<CameraPlugin, 'chooseFromGallery'>) {
     this.camera = camera;
   }
 
   async pickFromLibrary(quality: number): Promise<string | null> {
+    const { Camera, MediaTypeSelection } = await cameraPackage();
+    const camera = this.camera ?? Camera;
     let results;
     try {
-      ({ results } = await this.camera.chooseFromGallery({
+      ({ results } = await camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,
         editable: 'no',
