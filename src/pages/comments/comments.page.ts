@@ -4,11 +4,10 @@ import {
   DestroyRef,
   ElementRef,
   computed,
-  effect,
+  linkedSignal,
   inject,
   input,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -96,7 +95,8 @@ export class CommentsPage {
   /** The post of the last refresh; the one received until then. */
   private readonly refreshed = signal<TimelinePost | undefined>(undefined);
   protected readonly shownPost = computed(() => this.refreshed() ?? this.post());
-  protected readonly comments = signal<Comment[]>([]);
+  /** The comments that came with the post, without asking the server, until a change or a refresh. */
+  protected readonly comments = linkedSignal<Comment[]>(() => sortedComments(this.post().comments));
   protected readonly user = signal<User | undefined>(undefined);
   /** Only a signed-in member of the church may comment. */
   protected readonly member = signal(false);
@@ -116,11 +116,6 @@ export class CommentsPage {
     if (device.isDevice() && device.platform() === 'ios') {
       void keyboard.disableScroll().catch((error: unknown) => trace('keyboard scroll', error));
     }
-    // The comments that came with the post, without asking the server.
-    effect(() => {
-      const post = this.post();
-      untracked(() => this.comments.set(sortedComments(post.comments)));
-    });
     void this.getUser();
   }
 
