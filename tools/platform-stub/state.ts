@@ -23,6 +23,7 @@ import {
 } from './data/church-people.ts';
 import { demoTimeline, type DemoTimeline } from './data/timeline.ts';
 import { demoYoutube, type DemoYoutube } from './data/youtube.ts';
+import { demoSchool, type DemoSchool } from './data/school.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -56,6 +57,8 @@ export class StubState {
   /** Posts with their likes and comments, and the library records they carry. */
   timeline!: DemoTimeline;
   youtube!: DemoYoutube;
+  /** Terms, classes and enrolment requests of the schools of biblical study. */
+  school!: DemoSchool;
   /** Files uploaded to the file server, by their path under /files. */
   uploads = new Map<string, { bytes: Buffer; type: string }>();
   /** Bearer tokens handed out by authenticate, to the login they name. */
@@ -93,6 +96,7 @@ export class StubState {
     this.fcmTokens = new Map();
     this.timeline = demoTimeline(this.baseUrl(), Date.now(), this.timelineEntries);
     this.youtube = demoYoutube(this.baseUrl());
+    this.school = demoSchool(this.baseUrl());
     this.uploads = new Map();
     this.sessions = new Map();
     this.follows = new Map();

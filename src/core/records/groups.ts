@@ -93,15 +93,15 @@ export interface Term {
   church?: Church;
 }
 
-/** The body that creates a term; edits send the whole `Term`. */
+/** The body that creates a term, in the order the form sends it; edits add the `id`. */
 export interface NewTerm {
+  church: Church;
   title: string;
   startDate: DateText;
   endDate: DateText;
-  isCurrent: boolean;
   vacancies: number;
   enrolled: number;
-  church: Church;
+  isCurrent: boolean;
 }
 
 export type EnrollmentRequestStatus = RequestStatus;

@@ -9,6 +9,7 @@ import { registerMinistryRoutes } from './ministries.ts';
 import { registerCommunityRoutes } from './community.ts';
 import { registerChurchPeopleRoutes } from './church-people.ts';
 import { registerTimelineRoutes } from './timeline.ts';
+import { registerSchoolRoutes } from './school.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -21,4 +22,5 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerCommunityRoutes(api, state);
   registerChurchPeopleRoutes(api, state);
   registerTimelineRoutes(api, state);
+  registerSchoolRoutes(api, state);
 }

@@ -17,6 +17,7 @@ import {
 } from './community.ts';
 import { multipartBody, multipartFiles } from './multipart.ts';
 import { readsMinistryMessages } from './ministries.ts';
+import { readsCoursePosts } from './school.ts';
 import { requireLogin } from './sessions.ts';
 
 /** A comment the platform keeps is shorter than this, in UTF-16 code units. */
@@ -155,11 +156,19 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/posts', (req, res) => {
     const groupId = req.query['familyGroupId'];
     const ministryId = req.query['ministryId'];
+    const courseId = req.query['courseId'];
     const viewer =
       groupId === undefined && ministryId === undefined
         ? optionalLogin(req, res, state)
         : requireLogin(req, res, state);
     if (!viewer) return;
+    const type = text(req.query['type']).toUpperCase() || 'MESSAGE';
+    if (courseId !== undefined) {
+      const login = typeof viewer === 'string' ? viewer : viewer.login;
+      if (!readsCoursePosts(state, login, numericParam(courseId as string), type)) {
+        return forbidden(res, 'The class shares these posts with others only');
+      }
+    }
     // A ministry's board is for its participants and the church's staff.
     if (
       ministryId !== undefined &&
@@ -169,13 +178,15 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     }
     const church = churchOf(state, req, res);
     if (!church) return;
-    const type = text(req.query['type']).toUpperCase() || 'MESSAGE';
     const shown = churchesShownWith(church.id);
     let posts = timeline().posts.filter((p) => p.type === type && shown.includes(p.churchId));
     if (groupId !== undefined) {
       posts = posts.filter((p) => p.message?.familyGroup?.id === numericParam(groupId as string));
     } else if (ministryId !== undefined) {
       posts = posts.filter((p) => p.message?.ministry?.id === numericParam(ministryId as string));
+    } else if (courseId !== undefined) {
+      const id = numericParam(courseId as string);
+      posts = posts.filter((p) => (p.type === 'FILE' ? p.course?.id : p.message?.course?.id) === id);
     } else {
       posts = posts.filter((p) => !isPrivate(p));
     }
@@ -290,6 +301,8 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     const ministry = state.ministries.find(byId(numericParam(req.query['ministryId'] as string | undefined)));
     if (req.query['ministryId'] !== undefined && !ministry) return notFound(res, `ministry ${req.query['ministryId']}`);
     const course = numericParam(req.query['courseId'] as string | undefined);
+    const courseName = state.school.courses.find(byId(course))?.name;
+    if (req.query['courseId'] !== undefined && !courseName) return notFound(res, `class ${req.query['courseId']}`);
     const message: DemoMessage = {
       title,
       content,
@@ -304,7 +317,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       ...(!ministry && group
         ? { familyGroup: { id: group.id, name: group.name, pictureUrl: group.pictureUrl ?? '' } }
         : {}),
-      ...(!Number.isNaN(course) ? { course: { id: course, name: `Classe ${course}`, pictureUrl: '' } } : {}),
+      ...(!Number.isNaN(course) ? { course: { id: course, name: courseName!, pictureUrl: '' } } : {}),
     };
     const post: DemoPost = {
       id: nextId(timeline().posts),
