@@ -6,7 +6,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
-import { demoAccount, refusedScreens } from '../support/sign-in.ts';
+import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import {
   alertOf,
@@ -441,14 +441,17 @@ test.describe('login screen, back button', () => {
     await expect(host(page)).toBeVisible();
   });
 
-  test('with nothing below it, going back asks for the welcome screen', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test('with nothing below it, going back makes the welcome screen the root of its stack', async ({
+    page,
+    platform,
+  }) => {
     await openScreen(page, platform.url, 'TestLoginHostScreen');
     await page.evaluate(() => window.__app.service('Navigator')['setRoot']!('LoginPage', { pageFrom: 'x' }));
     const screen = loginScreen(page);
     await screen.locator('ion-button.back').click();
-    await expect.poll(() => refused).toEqual(['WelcomePage']);
-    await expect(screen).toBeVisible();
+    await expect(page.locator('page-welcome .tagline')).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    expect(await page.evaluate(() => window.__app.rootDepth())).toBe(1);
   });
 });
 

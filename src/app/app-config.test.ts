@@ -59,6 +59,7 @@ describe('AppConfig', () => {
       youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
       webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
       documentViewer: 'https://docs.google.com/viewer?url=',
+      tagline: 'Conectando você à sua igreja.',
     };
 
     it.each([

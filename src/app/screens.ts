@@ -92,7 +92,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'login',
     load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   },
-  { name: 'RegisterPage', segment: 'register' },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
   {
     name: 'ForgotPasswordPage',
     segment: 'forgot-password',
@@ -103,7 +107,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'change-password',
     load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   },
-  { name: 'EmailConfirmationPage', segment: 'email-confirmation' },
+  {
+    name: 'EmailConfirmationPage',
+    segment: 'email-confirmation',
+    load: () => import('../pages/email-confirmation/email-confirmation.page').then((m) => m.EmailConfirmationPage),
+  },
   {
     name: 'UserProfilePage',
     segment: 'user-profile',
@@ -111,7 +119,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   },
   { name: 'SuggestionsPage', segment: 'suggestions' },
   { name: 'AboutPage', segment: 'about' },
-  { name: 'WelcomePage', segment: 'welcome' },
+  {
+    name: 'WelcomePage',
+    segment: 'welcome',
+    load: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
+  },
   {
     name: 'SearchChurchIntroPage',
     segment: 'search-church-intro',

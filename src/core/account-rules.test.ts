@@ -1,4 +1,10 @@
-import { isLongEnoughPassword, isNotActivatedRefusal, normalizedEmail } from './account-rules';
+import {
+  isLongEnoughPassword,
+  isNotActivatedRefusal,
+  isValidEmail,
+  normalizedEmail,
+  registrationRefusal,
+} from './account-rules';
 
 describe('account rules', () => {
   it.each([
@@ -32,5 +38,45 @@ describe('account rules', () => {
     ['', false],
   ])('the refusal body %j means an unverified address: %s', (body, notActivated) => {
     expect(isNotActivatedRefusal(body)).toBe(notActivated);
+  });
+
+  it.each([
+    ['maria.silva@exemplo.com.br', true],
+    ['  Maria.Silva@Exemplo.COM.br ', true],
+    ['joao+igreja@exemplo.org', true],
+    ['ana@sub.exemplo.com.br', true],
+    ['"ana costa"@exemplo.com.br', true],
+    ['pedro@[192.168.0.10]', true],
+    ['pedro@exemplo', false],
+    ['pedro@exemplo.c', false],
+    ['pedro@exemplo.c0m', false],
+    ['ana costa@exemplo.com.br', false],
+    ['ana..costa@exemplo.com.br', false],
+    ['.ana@exemplo.com.br', false],
+    ['ana.@exemplo.com.br', false],
+    ['ana@@exemplo.com.br', false],
+    ['ana(igreja)@exemplo.com.br', false],
+    ['<ana@exemplo.com.br>', false],
+    ['ana@exemplo.com.br x', false],
+    ['ana@exemplo_igreja.com', false],
+    ['pedro@[192.168.0.1000]', false],
+    ['@exemplo.com.br', false],
+    ['', false],
+  ])('the address %j may take an account: %s', (typed, valid) => {
+    expect(isValidEmail(typed)).toBe(valid);
+  });
+
+  it.each([
+    [400, '{"title":"Email is already in use!"}', 'EMAIL_TAKEN', true],
+    [409, 'Login name already in use', 'EMAIL_TAKEN', true],
+    [400, 'invalid email', 'EMAIL_INVALID', false],
+    [400, '', 'EMAIL_INVALID', false],
+    [404, 'not found', 'EMAIL_INVALID', false],
+    [400, null, 'EMAIL_INVALID', false],
+    [500, 'Email is already in use!', 'GENERAL_ERROR', false],
+    [503, '', 'GENERAL_ERROR', false],
+    [0, '', 'GENERAL_ERROR', false],
+  ])('a registration answered %i with %j tells %s (taken: %s)', (status, body, message, taken) => {
+    expect(registrationRefusal(status, body)).toEqual({ message, taken });
   });
 });

@@ -27,3 +27,32 @@ export function isNotActivatedRefusal(body: string): boolean {
     return false;
   }
 }
+
+/**
+ * A whole address: a local part (dot-joined runs free of blanks and of `<>()[]\.,;:"@`, or a
+ * quoted text), the at sign, and a domain (an IPv4 literal in brackets, or dot-ended labels
+ * and a last label of two letters or more).
+ */
+const EMAIL_PATTERN =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+
+/** The address, once normalised, is one a new account may take. */
+export function isValidEmail(typed: string): boolean {
+  return EMAIL_PATTERN.test(normalizedEmail(typed));
+}
+
+/** The dictionary key of a refused registration, and whether the address belongs to an account already. */
+export interface RegistrationRefusal {
+  readonly message: 'EMAIL_TAKEN' | 'EMAIL_INVALID' | 'GENERAL_ERROR';
+  readonly taken: boolean;
+}
+
+/**
+ * Why a registration failed, by the answer's status and body: an answer below 500 names a
+ * taken or an invalid address; no answer at all (status 0) or a server error is general.
+ */
+export function registrationRefusal(status: number, body: unknown): RegistrationRefusal {
+  if (status <= 0 || status >= 500) return { message: 'GENERAL_ERROR', taken: false };
+  if (typeof body === 'string' && body.includes('already in use')) return { message: 'EMAIL_TAKEN', taken: true };
+  return { message: 'EMAIL_INVALID', taken: false };
+}

@@ -32,6 +32,8 @@ export interface BuildSettings {
   readonly webMapSearch: string;
   /** Online document viewer; the document's address is appended. */
   readonly documentViewer: string;
+  /** The platform's one-sentence tagline under the welcome screen's logo. */
+  readonly tagline: string;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

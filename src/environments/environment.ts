@@ -25,6 +25,7 @@ export const environment: Environment = {
       youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
       webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
       documentViewer: 'https://docs.google.com/viewer?url=',
+      tagline: 'Conectando você à sua igreja.',
     },
     { allowLoopbackHttp: false },
   ),

@@ -25,4 +25,5 @@ export const localSettings: BuildSettings = {
   youtubeApiRoot: `${localOrigin}youtube/v3/`,
   webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
   documentViewer: `${localOrigin}viewer?url=`,
+  tagline: 'Conectando você à sua igreja.',
 };

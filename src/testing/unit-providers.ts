@@ -39,6 +39,7 @@ export const testSettings: BuildSettings = {
   youtubeApiRoot: 'https://youtube.test/youtube/v3/',
   webMapSearch: 'https://maps.test/search?query=',
   documentViewer: 'https://viewer.test/?url=',
+  tagline: 'Conectando você à sua igreja.',
 };
 
 /** A mutable clock for the response cache and anything else that reads the time. */

@@ -80,6 +80,31 @@ export class Navigator {
     if (below >= 0) await stack.removeIndex(below, 1);
   }
 
+  /** Back to the stack's first screen. */
+  async popToRoot(stack: HTMLIonNavElement): Promise<void> {
+    await stack.popToRoot();
+  }
+
+  /**
+   * Takes the screen that holds the element off the stack, wherever it stands there; a stack
+   * never gives up its last screen, and a screen that has left it already is not looked for.
+   */
+  async remove(stack: HTMLIonNavElement, element: Element): Promise<void> {
+    const length = await stack.getLength();
+    if (length < 2) return;
+    const index = await this.indexIn(stack, element);
+    if (index >= 0) await stack.removeIndex(index);
+  }
+
+  /** Where the screen that holds the element stands in the stack, or -1. */
+  async indexIn(stack: HTMLIonNavElement, element: Element): Promise<number> {
+    for (let index = (await stack.getLength()) - 1; index >= 0; index--) {
+      const view = await stack.getByIndex(index);
+      if (view?.element === element) return index;
+    }
+    return -1;
+  }
+
   async selectTab(index: number): Promise<void> {
     await this.tabBar?.select(index);
   }

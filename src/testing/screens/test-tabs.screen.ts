@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -14,7 +14,11 @@ import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
     <ion-tabs (tabWillChange)="tabWillChange($event.tab)" (tabDidChange)="tabDidChange($event.tab)">
       @for (tab of tabs; track tab) {
         <ion-tab [tab]="tab">
-          <tab-stack [tab]="tab" screen="TestListScreen" [params]="{ label: tab }" [active]="selected() === tab" />
+          @if (tab === 'B' && secondRoot() !== 'TestListScreen') {
+            <tab-stack [tab]="tab" [screen]="secondRoot()" [active]="selected() === tab" />
+          } @else {
+            <tab-stack [tab]="tab" screen="TestListScreen" [params]="{ label: tab }" [active]="selected() === tab" />
+          }
         </ion-tab>
       }
       <ion-tab-bar slot="bottom">
@@ -29,6 +33,8 @@ import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TestTabsScreen extends TabbedScreen {
+  /** The root of the second tab's own stack, standing in for a tab root screen. */
+  readonly secondRoot = input('TestListScreen');
   protected readonly tabs = ['A', 'B'];
   protected readonly stacks = viewChildren(TabStackComponent);
 }
