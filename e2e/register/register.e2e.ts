@@ -79,6 +79,7 @@ test.describe('registration screen', () => {
     await field(screen, 'complete-name').fill('  Maria  da Graça Souza ');
     await field(screen, 'password').fill('segredo1');
     await expect(finish).toHaveJSProperty('disabled', false);
+    await page.screenshot({ path: test.info().outputPath('register.png') });
     await screen.locator('ion-button.finish').click();
 
     await expectAlert(page, 'EMAIL_CONFIRMATION', 'EMAIL_CONFIRMATION_SENT');
@@ -208,6 +209,7 @@ test.describe('registration screen, an address already in use', () => {
     await screen.locator('ion-button.finish').click();
     await expectAlert(page, 'REGISTER', 'EMAIL_TAKEN');
     await expect(alertOf(page).buttons).toHaveText([t('BACK'), t('LOGIN')]);
+    await page.screenshot({ path: test.info().outputPath('taken.png') });
   }
 
   test('"Back" only closes the alert', async ({ page, platform }) => {
