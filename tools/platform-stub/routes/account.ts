@@ -110,7 +110,9 @@ export function registerAccountRoutes(api: Router, state: StubState): void {
     const login = text(req.body?.login).toLowerCase();
     const email = text(req.body?.email).toLowerCase();
     const password = typeof req.body?.password === 'string' ? req.body.password : '';
-    if (!login || !email.includes('@') || password.length < 4) return badRequest(res, 'Invalid account');
+    if (!login || !email.includes('@') || password.length < 4 || password.length > 100) {
+      return badRequest(res, 'Invalid account');
+    }
     if (state.accounts.some((a) => a.email === email || a.login === login)) {
       return badRequest(res, 'Email is already in use!');
     }
