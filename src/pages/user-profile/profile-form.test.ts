@@ -6,9 +6,7 @@ import {
   fullName,
   loadedProfile,
   personRecord,
-  pickerLocale,
   profileBody,
-  shownDate,
 } from './profile-form';
 
 const account = (fields: Partial<User> = {}): User => ({
@@ -99,14 +97,6 @@ describe('profile form', () => {
     expect(birthdayText(birthday, locale)).toBe(text);
   });
 
-  it.each<[string | undefined, string, string]>([
-    ['1991-05-20', 'DD/MM/YYYY', '20/05/1991'],
-    ['1991-05-20', 'MM/DD/YYYY', '05/20/1991'],
-    [undefined, 'DD/MM/YYYY', ''],
-  ])('shownDate of %j in %s is %j', (date, pattern, shown) => {
-    expect(shownDate(date, pattern)).toBe(shown);
-  });
-
   describe('profileBody', () => {
     it('lists the members in the platform order, the whole name in firstName and lastName empty', () => {
       const loaded = loadedProfile(
@@ -174,26 +164,5 @@ describe('profile form', () => {
     [0.99999, 'https://x/p.jpg?decache=9999'],
   ])('decached with a draw of %d is %s', (draw, address) => {
     expect(decached('https://x/p.jpg', () => draw)).toBe(address);
-  });
-
-  describe('pickerLocale', () => {
-    const order = (locale: string) =>
-      new Intl.DateTimeFormat(locale, { month: 'numeric', day: 'numeric' })
-        .formatToParts(0)
-        .filter((p) => p.type === 'month' || p.type === 'day')
-        .map((p) => p.type)
-        .join('-');
-
-    it.each<[string, string, string]>([
-      ['pt-br', 'DD/MM/YYYY', 'day-month'],
-      ['en', 'MM/DD/YYYY', 'month-day'],
-      ['es', 'MM/DD/YYYY', 'month-day'],
-      ['fr', 'DD/MM/YYYY', 'day-month'],
-      ['en', 'DD/MM/YYYY', 'day-month'],
-    ])('in %s with %s puts the columns %s, in the language', (language, pattern, columns) => {
-      const locale = pickerLocale(language, pattern);
-      expect(order(locale)).toBe(columns);
-      expect(locale.toLowerCase().startsWith(language.slice(0, 2))).toBe(true);
-    });
   });
 });

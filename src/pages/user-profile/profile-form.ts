@@ -124,33 +124,3 @@ export function profileBody(loaded: LoadedProfile, form: ProfileForm, picture: s
 export function decached(address: string, random: () => number = Math.random): string {
   return `${address}?decache=${Math.floor(random() * 10000)}`;
 }
-
-/** The date picker's locale in the dictionary's language, choosing the region whose order is the date pattern's. */
-const PICKER_LOCALES: Record<string, readonly string[]> = {
-  'pt-br': ['pt-BR', 'pt-PT'],
-  en: ['en-US', 'en-GB'],
-  es: ['es-PR', 'es-ES'],
-  fr: ['fr-FR', 'fr-CA'],
-};
-
-/**
- * A locale for the date picker that writes month names in the language and puts its day and
- * month columns in the order of the pattern ("DD/MM/YYYY" or "MM/DD/YYYY").
- */
-export function pickerLocale(language: string, pattern: string): string {
-  const monthFirst = pattern.toUpperCase().indexOf('M') < pattern.toUpperCase().indexOf('D');
-  const candidates = PICKER_LOCALES[language.toLowerCase()] ?? [language];
-  const fits = (locale: string) => {
-    const parts = new Intl.DateTimeFormat(locale, { month: 'numeric', day: 'numeric' }).formatToParts(0);
-    const order = parts.filter((p) => p.type === 'month' || p.type === 'day').map((p) => p.type);
-    return (order[0] === 'month') === monthFirst;
-  };
-  return candidates.find(fits) ?? candidates[0]!;
-}
-
-/** A date text in the pattern of the dictionary; empty when there is none. */
-export function shownDate(date: Field, pattern: string): string {
-  if (!has(date)) return '';
-  const day = dayjs(date, 'YYYY-MM-DD', true);
-  return day.isValid() ? day.format(pattern) : '';
-}

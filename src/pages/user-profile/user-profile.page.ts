@@ -31,6 +31,7 @@ import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { ChurchService } from '../../core/church.service';
 import { dayjs } from '../../core/dates';
+import { pickerLocale, shownDate } from '../../core/date-picker';
 import { IMAGE_CROP, CropError } from '../../core/platform/image-crop';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
@@ -47,9 +48,7 @@ import {
   decached,
   loadedProfile,
   personRecord,
-  pickerLocale,
   profileBody,
-  shownDate,
 } from './profile-form';
 
 /** The photo library's JPEG quality, then the crop's size and quality: the picture is small before it leaves. */
