@@ -80,8 +80,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'comments',
     load: () => import('../pages/comments/comments.page').then((m) => m.CommentsPage),
   },
-  { name: 'SendMessagePage', segment: 'send-message' },
-  { name: 'NotificationsPage', segment: 'notifications' },
+  {
+    name: 'SendMessagePage',
+    segment: 'send-message',
+    load: () => import('../pages/send-message/send-message.page').then((m) => m.SendMessagePage),
+  },
+  {
+    name: 'NotificationsPage',
+    segment: 'notifications',
+    load: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  },
   { name: 'ChatPage', segment: 'chat' },
   { name: 'ChatUsersPage', segment: 'chat-users' },
   { name: 'ChatMessagePage', segment: 'chat-message' },

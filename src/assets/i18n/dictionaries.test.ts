@@ -61,6 +61,7 @@ const KEYS: string[] = [
   'CHANGE_PASSWORD',
   'CHURCH',
   'CLASS_FILE_SENT',
+  'CLOSE',
   'COMMENT',
   'comment',
   'COMMENTS',
@@ -361,8 +362,8 @@ function isPlainObject(value: unknown): value is Dictionary {
 
 describe('translation key list', () => {
   it('names 326 distinct keys', () => {
-    expect(KEYS).toHaveLength(326);
-    expect(new Set(KEYS).size).toBe(326);
+    expect(KEYS).toHaveLength(327);
+    expect(new Set(KEYS).size).toBe(327);
   });
 });
 

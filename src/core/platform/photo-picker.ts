@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import type { CameraPlugin } from '@capacitor/camera';
 
 /** The phone's photo library. */
@@ -12,6 +13,11 @@ export interface PhotoPicker {
 }
 
 export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('PhotoPicker');
+
+/** Where the web view shows a chosen photo at once: a device's file goes through its own server. */
+export function photoPreviewAddress(address: string): string {
+  return Capacitor.convertFileSrc(address);
+}
 
 /** The camera plugin's own words for a library closed without a choice. */
 const CANCELLED = /cancel/i;

@@ -32,4 +32,9 @@ export const TEST_SCREENS: readonly ScreenEntry[] = [
     segment: 'test-login-host',
     load: () => import('./test-login-host.screen').then((m) => m.TestLoginHostScreen),
   },
+  {
+    name: 'TestPostingHostScreen',
+    segment: 'test-posting-host',
+    load: () => import('./test-posting-host.screen').then((m) => m.TestPostingHostScreen),
+  },
 ];

@@ -124,7 +124,7 @@ export function demoSchool(baseUrl: string, now: number = Date.now()): DemoSchoo
       filesVisibility: 'ALL',
     }),
     course(33, CURRENT_TERM_ID, 'Panorama do Antigo Testamento', {
-      teacherIds: [206],
+      teacherIds: [206, JOAO],
       studentIds: [207, 208, 209],
     }),
     course(34, CURRENT_TERM_ID, 'Família Cristã', {

@@ -2,12 +2,16 @@ import path from 'node:path';
 import type { Express, Request, Response, Router } from 'express';
 import type { DemoAlbum, DemoBulletin, DemoContent, DemoDailyVerse, DemoMessage, DemoPost } from '../data/timeline.ts';
 import { churchesShownWith } from '../data/timeline.ts';
+import type { DemoFamilyGroup } from '../data/church-people.ts';
+import type { DemoCourse } from '../data/school.ts';
+import type { DemoMinistry } from '../data/ministries.ts';
 import type { StubState } from '../state.ts';
 import { notFound, numericParam } from './answers.ts';
 import {
   accountIdOf,
   badRequest,
   forbidden,
+  managesChurch,
   optionalLogin,
   pageOf,
   pictureUploadedAs,
@@ -22,8 +26,14 @@ import { requireLogin } from './sessions.ts';
 
 /** A comment the platform keeps is shorter than this, in UTF-16 code units. */
 const COMMENT_LIMIT = 3000;
-/** The longest message or content body the platform keeps; longer ones are refused with 400. */
+/** The longest content body the platform keeps (HTML of the web editor); longer ones are refused with 400. */
 const BODY_LIMIT = 20000;
+/** The longest message text the platform keeps, as the app's text area caps it. */
+const MESSAGE_LIMIT = 2000;
+/** Titles are kept in a column of this many characters. */
+const TITLE_LIMIT = 255;
+const TITLE_MIN = 4;
+const TEXT_MIN = 5;
 const CONTENT_TYPES: Record<string, 1 | 2 | 3> = { article: 1, news: 2, sermon: 3 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -134,6 +144,34 @@ function temporaryPicture(state: StubState, req: Request, res: Response): { url:
   const tempId = req.query['tempId'];
   if (tempId === 'undefined') return { url: '' };
   return pictureUploadedAs(tempId, req, res, state);
+}
+
+/** Why the platform refuses a post's title and text by their sizes (with 400); undefined when it keeps them. */
+function sizeProblem(title: string, body: string, bodyLimit: number): string | undefined {
+  if (title.length < TITLE_MIN || body.length < TEXT_MIN) {
+    return `A post has a title of ${TITLE_MIN} characters and a text of ${TEXT_MIN} at least`;
+  }
+  if (title.length > TITLE_LIMIT) return `A title holds at most ${TITLE_LIMIT} characters`;
+  if (body.length > bodyLimit) return `A text holds at most ${bodyLimit} characters`;
+  return undefined;
+}
+
+/**
+ * Who posts a message: the church's staff anywhere; a small group's leaders to their group;
+ * a class's teachers to their class. A ministry's board is the staff's.
+ */
+function postsMessage(
+  state: StubState,
+  login: string,
+  churchId: number,
+  to: { group?: DemoFamilyGroup; ministry?: DemoMinistry; course?: DemoCourse },
+): boolean {
+  if (managesChurch(state, login, churchId)) return true;
+  const id = accountIdOf(state, login) ?? NaN;
+  if (to.ministry) return false;
+  if (to.course && !to.course.teacherIds.includes(id)) return false;
+  if (to.group && !to.group.leaderIds.includes(id)) return false;
+  return !!(to.course || to.group);
 }
 
 const nextId = (records: { id: number }[]) => Math.max(0, ...records.map((r) => r.id)) + 1;
@@ -288,21 +326,28 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
 
   api.post('/messages', (req, res) => {
     const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
-    if (!requireManager(req, res, state, churchId)) return;
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const groupId = req.query['familyGroupId'];
+    const ministryId = req.query['ministryId'];
+    const courseId = req.query['courseId'];
+    const group = groupId === undefined ? undefined : state.familyGroups.find(byId(numericParam(groupId as string)));
+    if (groupId !== undefined && group?.churchId !== churchId) return notFound(res, `group ${groupId}`);
+    const ministry =
+      ministryId === undefined ? undefined : state.ministries.find(byId(numericParam(ministryId as string)));
+    if (ministryId !== undefined && ministry?.churchId !== churchId) return notFound(res, `ministry ${ministryId}`);
+    const course =
+      courseId === undefined ? undefined : state.school.courses.find(byId(numericParam(courseId as string)));
+    if (courseId !== undefined && course?.churchId !== churchId) return notFound(res, `class ${courseId}`);
+    if (!postsMessage(state, login, churchId, { group, ministry, course })) {
+      return forbidden(res, 'Only staff, the group leaders or the class teachers post here');
+    }
     const title = text(req.body.title);
     const content = text(req.body.content);
-    if (!title || !content) return badRequest(res, 'A message has a title and a content');
-    if (content.length > BODY_LIMIT) return badRequest(res, 'The message is too long');
+    const size = sizeProblem(title, content, MESSAGE_LIMIT);
+    if (size) return badRequest(res, size);
     const picture = temporaryPicture(state, req, res);
     if (!picture) return;
-    const groupId = numericParam(req.query['familyGroupId'] as string | undefined);
-    const group = state.familyGroups.find(byId(groupId));
-    if (req.query['familyGroupId'] !== undefined && !group) return notFound(res, `group ${req.query['familyGroupId']}`);
-    const ministry = state.ministries.find(byId(numericParam(req.query['ministryId'] as string | undefined)));
-    if (req.query['ministryId'] !== undefined && !ministry) return notFound(res, `ministry ${req.query['ministryId']}`);
-    const course = numericParam(req.query['courseId'] as string | undefined);
-    const courseName = state.school.courses.find(byId(course))?.name;
-    if (req.query['courseId'] !== undefined && !courseName) return notFound(res, `class ${req.query['courseId']}`);
     const message: DemoMessage = {
       title,
       content,
@@ -310,14 +355,14 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       date: text(req.body.date) || new Date().toISOString(),
       url: text(req.body.url),
       pictureUrl: picture.url,
-      isPrivate: !!ministry || !!group || !Number.isNaN(course),
+      isPrivate: !!ministry || !!group || !!course,
       ...(ministry
         ? { ministry: { id: ministry.id, title: ministry.title, pictureUrl: ministry.pictureUrl ?? '' } }
         : {}),
       ...(!ministry && group
         ? { familyGroup: { id: group.id, name: group.name, pictureUrl: group.pictureUrl ?? '' } }
         : {}),
-      ...(!Number.isNaN(course) ? { course: { id: course, name: courseName!, pictureUrl: '' } } : {}),
+      ...(course ? { course: { id: course.id, name: course.name, pictureUrl: course.pictureUrl ?? '' } } : {}),
     };
     const post: DemoPost = {
       id: nextId(timeline().posts),
@@ -339,8 +384,8 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     if (type !== 1 && type !== 2 && type !== 3) return badRequest(res, 'type is 1, 2 or 3');
     const title = text(req.body.title);
     const body = text(req.body.content);
-    if (!title || !body) return badRequest(res, 'A content has a title and a body');
-    if (body.length > BODY_LIMIT) return badRequest(res, 'The content is too long');
+    const size = sizeProblem(title, body, BODY_LIMIT);
+    if (size) return badRequest(res, size);
     const picture = temporaryPicture(state, req, res);
     if (!picture) return;
     const content: DemoContent = {

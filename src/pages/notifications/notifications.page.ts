@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { MessagesComponent } from '../../components/messages/messages.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
+import { AuthService } from '../../core/auth.service';
+import { Bus } from '../../core/bus';
+import { Navigator } from '../../core/navigation/navigator';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import type { Completable } from '../../core/paging';
+import { trace } from '../../core/trace';
+
+/**
+ * The church's messages to its users, newest pages on scroll; staff of the church get a
+ * button that opens the composer for a new church message.
+ */
+@Component({
+  selector: 'page-notifications',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    AppIconComponent,
+    MessagesComponent,
+    ScreenShellComponent,
+    ScreenContentDirective,
+  ],
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsPage {
+  private readonly auth = inject(AuthService);
+  private readonly navigator = inject(Navigator);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly backButton = new ScreenBackButton(() => this.pop());
+
+  /** The spinner stands in place of the list: until the first staff check ends, and while a sent message reloads it. */
+  protected readonly loading = signal(true);
+  /** The first staff check has ended: the list exists from then on, hidden while `loading`. */
+  protected readonly listShown = signal(false);
+  protected readonly staff = signal(false);
+  private readonly messages = viewChild(MessagesComponent);
+  /** Only the newest staff check decides. */
+  private checks = 0;
+
+  constructor() {
+    inject(Bus).subscribe(
+      'content-sent',
+      (kind) => {
+        // The list empties and reloads itself; the screen only waits for it.
+        if (kind === 'message' && this.listShown()) this.loading.set(true);
+      },
+      inject(DestroyRef),
+    );
+    void this.handleUserStaff();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.take();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  pop(): Promise<void> {
+    return this.navigator.pop(this.navigator.stackOf(this.host));
+  }
+
+  protected doRefresh(refresher: Completable): Promise<void> {
+    const messages = this.messages();
+    if (!messages) {
+      refresher.complete();
+      return Promise.resolve();
+    }
+    return messages.doRefresh(refresher);
+  }
+
+  protected doneLoading(): void {
+    this.loading.set(false);
+    void this.handleUserStaff();
+  }
+
+  protected addContent(): Promise<void> {
+    return this.navigator.push('SendMessagePage', { type: 'message' });
+  }
+
+  /** Any failure, or nobody signed in, ends the check as "not staff": the list shows either way. */
+  async handleUserStaff(): Promise<void> {
+    const check = ++this.checks;
+    let staff = false;
+    try {
+      const viewer = await this.auth.viewer();
+      staff = viewer.contentStaff;
+    } catch (failure) {
+      trace('NotificationsPage: the staff check failed', failure);
+    }
+    if (check !== this.checks) return;
+    this.staff.set(staff);
+    this.loading.set(false);
+    this.listShown.set(true);
+  }
+}
