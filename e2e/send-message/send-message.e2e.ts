@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { ptBr } from '../support/dictionary.ts';
@@ -314,4 +315,22 @@ test.describe('posting to a group or a class', () => {
       expect(await sentEvents(page)).toEqual([]);
     });
   }
+});
+
+test('on a device the back button first closes the picture-source sheet, then the composer', async ({
+  page,
+  platform,
+}) => {
+  await openComposer(page, platform.url, { type: 'message' });
+  await page.evaluate(() => (window.__app.device.mode = 'android'));
+  // Taken over each time the screen becomes the active one: leave it and come back.
+  await page.evaluate(() => window.__app.service('Navigator')['push']!('TestDetailScreen', {}));
+  await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+  await composer(page).locator('ion-button.add-image').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(composer(page)).toBeVisible();
+  await pressBack(page);
+  await expect(composer(page)).toHaveCount(0);
 });
