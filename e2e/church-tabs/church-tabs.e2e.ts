@@ -111,9 +111,10 @@ test.describe('church tab', () => {
   test('the toolbar opens the church messages for everybody without breaking the bar', async ({ page, platform }) => {
     await openTabs(page, platform);
     await openChurchTab(page);
-    const refused = page.waitForEvent('console', (message) => message.text().includes('NotificationsPage'));
     await churchTabs(page).locator('church-toolbar .notifications-button').click();
-    await refused;
+    await expect(page.locator('page-notifications ion-title')).toHaveText('Notificações');
+    await page.locator('page-notifications ion-button.close').click();
+    await expect(page.locator('page-notifications')).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
   });
 });

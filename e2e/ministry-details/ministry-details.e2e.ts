@@ -200,7 +200,16 @@ test.describe('ministry page', () => {
 
     await segment(page, 'Mensagens').click();
     await screen(page).locator('ion-fab-button').click();
-    await expect.poll(() => refused).toContain('SendMessagePage');
+    // A message for this ministry only: no choice of the post type.
+    const composer = page.locator('page-send-message');
+    await expect(composer.locator('ion-title')).toHaveText('Envio de conteúdo');
+    await expect(composer.locator('ion-item.post-type')).toHaveCount(0);
+    await composer.locator('ion-item.title input').fill('Ensaio geral');
+    await composer.locator('ion-item.text textarea').fill('Sábado às 15h.');
+    await composer.locator('ion-button.send').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Seu conteúdo foi enviado com sucesso.');
+    const [send] = (await platform.requests(/^\/api\/messages\?/)).filter((r) => r.method === 'POST');
+    expect(send!.url).toBe(`/api/messages?tempId=undefined&ministryId=${COUPLES}`);
   });
 
   test('an edit shows the saved record at once, without a reload', async ({ page, platform }) => {

@@ -478,9 +478,10 @@ test.describe('timeline screen', () => {
       await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
       await serveVideos(platform, []);
       await startSignedIn(page, platform, DEMO_LOGINS.staff);
-      const refused = page.waitForEvent('console', (m) => m.text().includes('SendMessagePage could not open'));
       await screen(page).locator('ion-fab-button.add-content').click();
-      await refused;
+      const composer = page.locator('page-send-message');
+      await expect(composer.locator('ion-title')).toHaveText('Envio de conteúdo');
+      await expect(composer.locator('ion-item.post-type ion-select')).toHaveJSProperty('value', 'message');
     });
   });
 
