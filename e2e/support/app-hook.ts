@@ -40,6 +40,8 @@ export interface AppHook {
     crops: { address: string; options: { width: number; height: number; quality: number } }[];
     outcome: 'cropped' | 'userCancelled' | 'failed';
   };
+  /** The installed app's version (src/testing/app-info-fake.ts). */
+  appInfo: { number: string; hold: boolean; fails: boolean; asked: number; release(): void };
   backButton: { exits: number; press(): void };
   rootPage(): string;
   /** How many screens the root stack holds; 0 before it is shown. */

@@ -33,6 +33,7 @@ import { CapacitorShareSheet, SHARE_SHEET, WebShareSheet } from '../core/platfor
 import { CapacitorSystemBrowser, SYSTEM_BROWSER, WebSystemBrowser } from '../core/platform/system-browser';
 import { VIDEO_PLAYER, WatchPageVideoPlayer } from '../core/platform/video-player';
 import { CapacitorPhotoPicker, PHOTO_PICKER, WebPhotoPicker } from '../core/platform/photo-picker';
+import { APP_INFO, CapacitorAppInfo, WebAppInfo } from '../core/platform/app-info';
 import { CanvasImageCrop, IMAGE_CROP, capacitorImageCrop } from '../core/platform/image-crop';
 
 /** The phone facilities: Capacitor on a device, the web's own in a browser. */
@@ -134,6 +135,11 @@ function providePlatformFacilities(): Provider[] {
       () => new WebPhotoPicker(),
     ),
     nativeOrWeb(IMAGE_CROP, capacitorImageCrop, () => new CanvasImageCrop()),
+    nativeOrWeb(
+      APP_INFO,
+      () => new CapacitorAppInfo(),
+      () => new WebAppInfo(),
+    ),
     {
       provide: TOKEN_STORE,
       useFactory: () => (isNativePlatform() ? new SecureTokenStore() : new StoreTokenStore(inject(KEY_VALUE_STORE))),

@@ -8,6 +8,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import type { AppComponentPage } from '../app/app.component';
 import { AuthService } from '../core/auth.service';
 import { Bus } from '../core/bus';
@@ -35,6 +36,8 @@ import { FakeDeviceInfo, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } 
 import { FileFakes, provideFileFakes } from './file-fakes';
 import { TEST_SCREENS } from './screens/test-screens';
 import { FakePushMessaging } from './push-fakes';
+import { FakeAppInfo } from './app-info-fake';
+import { APP_INFO } from '../core/platform/app-info';
 import { FakeImageCrop, FakePhotoPicker } from './picture-fakes';
 
 /** The services a browser test may call by name through `window.__app.service(name)`. */
@@ -48,6 +51,7 @@ const SERVICES: Record<string, Type<unknown>> = {
   FileHandlerService,
   Bus,
   NotificationsHandlerService,
+  TranslateService,
 };
 
 /**
@@ -66,6 +70,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
   files.fileTransfer.live = true;
   const photoPicker = new FakePhotoPicker();
   const imageCrop = new FakeImageCrop();
+  const appInfo = new FakeAppInfo();
   const backButton = { exits: 0 };
   return [
     { provide: DEVICE_INFO, useValue: device },
@@ -76,6 +81,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
     { provide: PUSH_MESSAGING, useValue: push },
     { provide: PHOTO_PICKER, useValue: photoPicker },
     { provide: IMAGE_CROP, useValue: imageCrop },
+    { provide: APP_INFO, useValue: appInfo },
     {
       provide: BACK_BUTTON,
       useFactory: (platform: Platform) => new IonicBackButton(platform, () => backButton.exits++),
@@ -97,6 +103,7 @@ export function provideE2eHook(): (Provider | EnvironmentProviders)[] {
           files,
           photoPicker,
           imageCrop,
+          appInfo,
           backButton: {
             get exits() {
               return backButton.exits;
