@@ -118,6 +118,47 @@ describe('NotificationsHandlerService', () => {
     });
   });
 
+  describe('enableNotifications, for the current church', () => {
+    const organization = { id: 7, name: 'Rede', churchId: 100 };
+    const useChurch = (record: Church) => fakes.store.data.set('church', JSON.stringify(record));
+
+    it('on, on a device: sends the token, follows both topics, stores true', async () => {
+      device.mode = 'android';
+      useChurch(church(organization));
+      fakes.store.data.set('notifications', 'false');
+      TestBed.inject(UserService).token = 'tok-1';
+      const answer = service.enableNotifications(true);
+      await settle();
+      const request = http.expectOne(`${TEST_ROOT}api/fcm-tokens`);
+      expect(request.request.body).toBe('{"token":"fake-push-token"}');
+      request.flush({}, { status: 201, statusText: 'Created' });
+      expect(await answer).toBe(true);
+      expect(push.calls).toEqual(['token', 'subscribe church-12', 'subscribe church-100']);
+      expect(fakes.store.json('notifications')).toBe(true);
+    });
+
+    it.each<[string, Church['organization'], string[]]>([
+      ['a church of an organisation', organization, ['unsubscribe church-12', 'unsubscribe church-100', 'unregister']],
+      ['a church on its own', null, ['unsubscribe church-12', 'unregister']],
+    ])('off, %s: leaves every topic, unregisters, stores false', async (_case, owner, calls) => {
+      device.mode = 'android';
+      useChurch(church(owner));
+      fakes.store.data.set('notifications', 'true');
+      expect(await service.enableNotifications(false)).toBe(false);
+      expect(push.calls).toEqual(calls);
+      expect(fakes.store.json('notifications')).toBe(false);
+      http.expectNone(() => true);
+    });
+
+    it('off, when the device cannot be unregistered: fails and the stored switch stays on', async () => {
+      useChurch(church(organization));
+      fakes.store.data.set('notifications', 'true');
+      push.unregisterFails = true;
+      await expect(service.enableNotifications(false)).rejects.toThrow('unregister failed');
+      expect(fakes.store.json('notifications')).toBe(true);
+    });
+  });
+
   it('logout reaches the push platform: leaves a topic, then unregisters', async () => {
     await service.unsubscribeFromTopic('church-12');
     await service.unregister();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Api } from './api/api';
+import { CurrentChurchService } from './current-church.service';
 import { BEARER } from './api/endpoint';
 import { DEVICE_INFO } from './platform/device-info';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
@@ -17,6 +18,7 @@ export class NotificationsHandlerService {
   private readonly device = inject(DEVICE_INFO);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly api = inject(Api).withPolicy('silent');
+  private readonly churches = inject(CurrentChurchService);
 
   /** Sends the device's push token to the platform for the signed-in user, without waiting for the answer. */
   async handleFirebaseUser(): Promise<void> {
@@ -67,8 +69,34 @@ export class NotificationsHandlerService {
     return readJson<boolean>(this.store, 'notifications');
   }
 
+  /**
+   * The user's switch for the current church. On: the token goes to the platform, the device
+   * follows the church's topics, and true is stored. Off: the device leaves both the church's
+   * and the organisation's topic and is unregistered; only then is false stored, so a failed
+   * unregistration fails with the stored switch unchanged.
+   */
+  async enableNotifications(enabled: boolean): Promise<boolean> {
+    const church = await this.churches.getCurrentChurch();
+    if (enabled) {
+      await this.handleFirebaseUser();
+      await this.subscribeToChurchNotifications(church);
+    } else {
+      await this.unsubscribeFromChurch(church);
+      await this.unregister();
+    }
+    await this.setNotifications(enabled);
+    return enabled;
+  }
+
   unsubscribeFromTopic(topic: string): Promise<void> {
     return this.push.unsubscribeFromTopic(topic);
+  }
+
+  /** Leaving a topic the device does not follow is harmless, so both go whatever was followed. */
+  private async unsubscribeFromChurch(church: Church): Promise<void> {
+    await this.push.unsubscribeFromTopic(churchTopic(church.id));
+    const organization = church.organization;
+    if (organization?.id) await this.push.unsubscribeFromTopic(churchTopic(organization.churchId));
   }
 
   /** Unregisters the device from push messaging. */
