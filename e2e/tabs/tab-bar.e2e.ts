@@ -47,7 +47,7 @@ test.describe('main tab bar', () => {
     await bottomTab(page, 'Comunidade').click();
     await expect(page.locator('page-tabs ion-tab', { hasText: 'CommunityPage' })).toBeVisible();
     await bottomTab(page, 'Mais').click();
-    await expect(page.locator('page-tabs ion-tab', { hasText: 'SettingsPage' })).toBeVisible();
+    await expect(page.locator('page-tabs ion-tab page-settings')).toBeVisible();
     await expect(selectedTitle(page)).toHaveText('Mais');
   });
 
@@ -81,7 +81,7 @@ test.describe('main tab bar', () => {
     await openTabs(page, platform);
     expect(await tabTitles(page)).toEqual(['Mais']);
     await expect(selectedTitle(page)).toHaveText('Mais');
-    await expect(page.locator('page-tabs ion-tab', { hasText: 'SettingsPage' })).toBeVisible();
+    await expect(page.locator('page-tabs ion-tab page-settings')).toBeVisible();
   });
 
   test('a configured name and icon replace the defaults; empty ones give the defaults, "Timeline" untranslated', async ({
@@ -283,7 +283,7 @@ test.describe('main tab bar', () => {
     page,
     platform,
   }) => {
-    // Only the settings tab, whose screen is not built: nothing else asks for the account.
+    // Only the settings tab, whose screen reads the account once as well: nothing else asks for it.
     const off = { name: '', icon: '', enabled: false };
     await serveConfig(
       platform,
@@ -295,8 +295,13 @@ test.describe('main tab bar', () => {
     await signInAs(page, 'joao');
     const before = (await platform.requests(/^\/api\/(account|permissions)/)).map((r) => r.url);
     await newTabBar(page);
+    const added = async () =>
+      (await platform.requests(/^\/api\/(account|permissions)/))
+        .map((r) => r.url)
+        .slice(before.length)
+        .sort();
     await expect
-      .poll(async () => (await platform.requests(/^\/api\/(account|permissions)/)).map((r) => r.url))
-      .toEqual([...before, '/api/account', '/api/permissions/user/12']);
+      .poll(added)
+      .toEqual(['/api/account', '/api/account', '/api/permissions/user/12', '/api/permissions/user/12']);
   });
 });

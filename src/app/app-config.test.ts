@@ -60,6 +60,8 @@ describe('AppConfig', () => {
       webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
       documentViewer: 'https://docs.google.com/viewer?url=',
       tagline: 'Conectando você à sua igreja.',
+      termsOfService: 'https://www.youtube.com/t/terms',
+      defaultContact: 'contato@example.org',
     };
 
     it.each([

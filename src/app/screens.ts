@@ -94,7 +94,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'ChatUsersPage', segment: 'chat-users' },
   { name: 'ChatMessagePage', segment: 'chat-message' },
   // Account, onboarding and settings
-  { name: 'SettingsPage', segment: 'settings' },
+  {
+    name: 'SettingsPage',
+    segment: 'settings',
+    load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
+  },
   {
     name: 'LoginPage',
     segment: 'login',
@@ -125,8 +129,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'user-profile',
     load: () => import('../pages/user-profile/user-profile.page').then((m) => m.UserProfilePage),
   },
-  { name: 'SuggestionsPage', segment: 'suggestions' },
-  { name: 'AboutPage', segment: 'about' },
+  {
+    name: 'SuggestionsPage',
+    segment: 'suggestions',
+    load: () => import('../pages/suggestions/suggestions.page').then((m) => m.SuggestionsPage),
+  },
+  {
+    name: 'AboutPage',
+    segment: 'about',
+    load: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  },
   {
     name: 'WelcomePage',
     segment: 'welcome',

@@ -34,6 +34,10 @@ export interface BuildSettings {
   readonly documentViewer: string;
   /** The platform's one-sentence tagline under the welcome screen's logo. */
   readonly tagline: string;
+  /** YouTube's terms of service, which the more tab opens. */
+  readonly termsOfService: string;
+  /** The about screen's contact address when the church's configuration gives none. */
+  readonly defaultContact: string;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');

@@ -45,6 +45,7 @@ describe('icon names', () => {
     ['logo-android', 'assets/ionicons/logo-android.svg'],
     ['ios-more', 'assets/ionicons/ellipsis-horizontal.svg'],
     ['rocket', 'assets/ionicons/rocket.svg'],
+    ['lock', 'assets/ionicons/lock-closed.svg'],
   ])('loads the glyph of %s from %s', (name, file) => {
     expect(glyphFile(name)).toBe(file);
   });

@@ -146,6 +146,7 @@ const RENAMED: Record<string, string> = {
   'ios-paper': 'newspaper',
   'ios-paper-outline': 'newspaper-outline',
   'arrow-dropdown': 'caret-down',
+  lock: 'lock-closed',
 };
 
 /** The name in today's icon set of an icon name of the app or of a remote configuration. */

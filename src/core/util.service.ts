@@ -358,13 +358,22 @@ function isContentRecord(value: unknown): value is Content {
   return typeof value === 'object' && value !== null && 'id' in value && Boolean((value as Content).id);
 }
 
+export type StoreLinkDefaults = { defaultAndroidAppLink: string; defaultIosAppLink: string };
+
+/** The church's own store links, each replaced by the build's when the church has none. */
+export function storeLinks(links: AppLinks, defaults: StoreLinkDefaults): { android: string; ios: string } {
+  return {
+    android: hasValue(links.androidApp) ? links.androidApp : defaults.defaultAndroidAppLink,
+    ios: hasValue(links.iosApp) ? links.iosApp : defaults.defaultIosAppLink,
+  };
+}
+
 /** Name, the two store links, a blank line and the site. */
 export function closingBlock(
   church: Pick<Church, 'name' | 'site'>,
   links: AppLinks,
-  defaults: { defaultAndroidAppLink: string; defaultIosAppLink: string },
+  defaults: StoreLinkDefaults,
 ): string {
-  const android = hasValue(links.androidApp) ? links.androidApp : defaults.defaultAndroidAppLink;
-  const ios = hasValue(links.iosApp) ? links.iosApp : defaults.defaultIosAppLink;
+  const { android, ios } = storeLinks(links, defaults);
   return `${church.name ?? ''}\nAndroid: ${android}\nApple: ${ios}\n\n${church.site ?? ''}`;
 }

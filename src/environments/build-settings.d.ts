@@ -8,3 +8,4 @@ declare const BUILD_YOUTUBE_KEY: string;
 declare const BUILD_REMOTE_CONFIG_ROOT: string;
 declare const BUILD_ANDROID_APP_LINK: string;
 declare const BUILD_IOS_APP_LINK: string;
+declare const BUILD_CONTACT: string;

@@ -26,6 +26,8 @@ export const environment: Environment = {
       webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
       documentViewer: 'https://docs.google.com/viewer?url=',
       tagline: 'Conectando você à sua igreja.',
+      termsOfService: 'https://www.youtube.com/t/terms',
+      defaultContact: BUILD_CONTACT,
     },
     { allowLoopbackHttp: false },
   ),

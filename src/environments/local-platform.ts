@@ -26,4 +26,6 @@ export const localSettings: BuildSettings = {
   webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
   documentViewer: `${localOrigin}viewer?url=`,
   tagline: 'Conectando você à sua igreja.',
+  termsOfService: 'https://www.youtube.com/t/terms',
+  defaultContact: 'contato@igrejaesperanca.org.br',
 };

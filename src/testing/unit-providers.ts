@@ -40,6 +40,8 @@ export const testSettings: BuildSettings = {
   webMapSearch: 'https://maps.test/search?query=',
   documentViewer: 'https://viewer.test/?url=',
   tagline: 'Conectando você à sua igreja.',
+  termsOfService: 'https://terms.test/',
+  defaultContact: 'contact@app.test',
 };
 
 /** A mutable clock for the response cache and anything else that reads the time. */

@@ -16,6 +16,7 @@ const settings: Record<string, { env: string; text: boolean; required?: boolean 
   BUILD_REMOTE_CONFIG_ROOT: { env: 'REMOTE_CONFIG_ROOT', text: true, required: true },
   BUILD_ANDROID_APP_LINK: { env: 'ANDROID_APP_LINK', text: true, required: true },
   BUILD_IOS_APP_LINK: { env: 'IOS_APP_LINK', text: true, required: true },
+  BUILD_CONTACT: { env: 'CONTACT', text: true },
 };
 
 const missing = Object.values(settings).filter((s) => s.required && !process.env[s.env]);

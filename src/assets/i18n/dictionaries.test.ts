@@ -166,6 +166,7 @@ const KEYS: string[] = [
   'LOGIN',
   'LOGIN_ERROR',
   'LOGIN_TEXT',
+  'LOGOUT_ERROR',
   'MAN',
   'MANAGE_SEMESTERS',
   'MAX_STUDENTS',
@@ -280,6 +281,7 @@ const KEYS: string[] = [
   'REMOVE_USER_ERROR',
   'REQUEST_ERROR',
   'REQUEST_SENT',
+  'RETRY',
   'RESEND_EMAIL',
   'RESTRICTED_AREA',
   'ROLE',
@@ -361,9 +363,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 326 distinct keys', () => {
-    expect(KEYS).toHaveLength(327);
-    expect(new Set(KEYS).size).toBe(327);
+  it('names 329 distinct keys', () => {
+    expect(KEYS).toHaveLength(329);
+    expect(new Set(KEYS).size).toBe(329);
   });
 });
 

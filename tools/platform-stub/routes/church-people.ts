@@ -101,7 +101,9 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
     if (!login || !senderMatches(req, res, state, login)) return;
     const churchId = req.body?.church?.id;
     if (!state.churches.some((c) => c.id === churchId)) return badRequest(res, 'Unknown church');
-    if (typeof req.body?.message !== 'string' || req.body.message === '') return badRequest(res, 'A message is needed');
+    // The platform's own rule, which the app's label announces and leaves to it.
+    if (typeof req.body?.message !== 'string' || req.body.message.length < 5)
+      return badRequest(res, 'A suggestion needs at least 5 characters');
     const feedback = { id: nextId(state.feedbacks), ...req.body };
     state.feedbacks.push(feedback);
     res.status(201).json(feedback);
@@ -124,7 +126,9 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
     if (!login || !senderMatches(req, res, state, login)) return;
     const churchId = req.body?.church?.id;
     if (!state.churches.some((c) => c.id === churchId)) return badRequest(res, 'Unknown church');
-    if (typeof req.body?.message !== 'string' || req.body.message === '') return badRequest(res, 'A message is needed');
+    // The platform's own rule, which the app's label announces and leaves to it.
+    if (typeof req.body?.message !== 'string' || req.body.message.length < 5)
+      return badRequest(res, 'A suggestion needs at least 5 characters');
     const prayer: DemoPrayerRequest = {
       id: nextId(state.prayerRequests),
       churchId,
