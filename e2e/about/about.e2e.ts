@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { t } from '../support/account-screens.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { demoConfig, serveConfig } from '../tabs/support.ts';
@@ -48,6 +49,15 @@ test.describe('about screen', () => {
     ).toBeGreaterThan(0);
     await expectAccessible(page, 'page-about');
     await page.screenshot({ path: 'test-results/about.png' });
+  });
+
+  test('on a device, the back button closes it', async ({ page, platform }) => {
+    await openAbout(page, platform);
+    await page.evaluate(() => (window.__app.device.mode = 'android'));
+    await expect.poll(() => page.evaluate(() => window.__app.rootDepth())).toBe(2);
+    await pressBack(page);
+    await expect(screen(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__app.backButton.exits)).toBe(0);
   });
 
   test('no version to be had: "v0.0.0" stays', async ({ page, platform }) => {

@@ -15,7 +15,7 @@ import {
 import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { bottomTab, demoConfig, platformChurch, serveConfig, tabBar } from '../tabs/support.ts';
+import { bottomTab, demoConfig, openOrganizationTabs, platformChurch, serveConfig, tabBar } from '../tabs/support.ts';
 import { openMore, row, rowTexts, settingsScreen, toggle } from './support.ts';
 
 const LINK = 'Dízimos e ofertas';
@@ -324,22 +324,26 @@ test.describe('more tab', () => {
       platform,
     }) => {
       await openMore(page, platform, { login: DEMO_LOGINS.user });
-      // The sign-out fails once, slowly, as when the token cannot be removed from the device.
+      // The first sign-out fails when the test says, as when the token cannot be removed from the device.
       await page.evaluate(() => {
         const auth = window.__app.service('AuthService') as Record<string, unknown>;
         const real = (auth['logout'] as () => Promise<void>).bind(auth);
         let calls = 0;
-        Object.assign(window, { __logouts: () => calls });
+        let fail = () => {};
+        const failed = new Promise<void>((resolve) => (fail = resolve));
+        Object.assign(window, { __logouts: () => calls, __failLogout: () => fail() });
         auth['logout'] = async () => {
           calls++;
           if (calls > 1) return real();
-          await new Promise((resolve) => setTimeout(resolve, 500));
+          await failed;
           throw new Error('A token is still stored after logging out');
         };
       });
       const logouts = () => page.evaluate(() => (window as unknown as { __logouts: () => number }).__logouts());
       await row(page, 'exit').click();
       await row(page, 'exit').click({ force: true });
+      await expect.poll(logouts).toBe(1);
+      await page.evaluate(() => (window as unknown as { __failLogout: () => void }).__failLogout());
       await expectAlert(page, 'EXIT', 'LOGOUT_ERROR');
       expect(await logouts()).toBe(1);
       expect(await holdsToken(page)).toBe(true);
@@ -351,5 +355,24 @@ test.describe('more tab', () => {
       expect(await logouts()).toBe(2);
       expect(await storedToken(page)).toBeNull();
     });
+  });
+});
+
+test.describe('more tab, organisation edition', () => {
+  test('a "select church" row after sign in opens the church search to change church', async ({
+    page,
+    organizationPlatform,
+  }) => {
+    await openOrganizationTabs(page, organizationPlatform);
+    await bottomTab(page, t('MORE')).click();
+    await expect(row(page, 'select-church')).toBeVisible();
+    const texts = await rowTexts(page);
+    expect(texts.slice(texts.indexOf(t('NOTIFICATIONS')), texts.indexOf('Youtube'))).toEqual([
+      t('NOTIFICATIONS'),
+      t('DO_LOGIN'),
+      t('SELECT_CHURCH'),
+    ]);
+    await row(page, 'select-church').click();
+    await expect(page.locator('page-search-church-intro')).toBeVisible();
   });
 });

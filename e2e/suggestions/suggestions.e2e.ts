@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expectAccessible } from '../support/accessibility.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { alertOf, expectAlert, t } from '../support/account-screens.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
@@ -111,6 +112,15 @@ test.describe('suggestions screen', () => {
       await expect(send(page)).toHaveJSProperty('disabled', false);
     });
   }
+
+  test('on a device, the back button closes it', async ({ page, platform }) => {
+    await openSuggestions(page, platform);
+    await page.evaluate(() => (window.__app.device.mode = 'android'));
+    await expect.poll(() => page.evaluate(() => window.__app.rootDepth())).toBe(2);
+    await pressBack(page);
+    await expect(screen(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__app.backButton.exits)).toBe(0);
+  });
 
   test('a second tap while the suggestion is on its way sends nothing', async ({ page, platform }) => {
     await openSuggestions(page, platform);
