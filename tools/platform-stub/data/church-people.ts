@@ -187,33 +187,47 @@ export interface DemoPrayerRequest {
   isPublic: boolean;
 }
 
+/** A request of the demo church by a person or account id (none: anonymous). */
+const prayer = (
+  id: number,
+  date: string,
+  message: string,
+  userId: number | undefined,
+  isPublic = true,
+): DemoPrayerRequest => ({
+  id,
+  churchId: DEMO_CHURCH_ID,
+  title: 'Pedido de Oração',
+  message,
+  date,
+  ...(userId === undefined ? {} : { userId }),
+  isPublic,
+});
+
+/** Thirteen that the members see, newest first (two pages), and one that only its author sees. */
 export function demoPrayerRequests(): DemoPrayerRequest[] {
   return [
-    {
-      id: 501,
-      churchId: DEMO_CHURCH_ID,
-      title: 'Pedido de Oração',
-      message: 'Pela saúde da minha mãe, que passará por uma cirurgia.',
-      date: '2026-12-30T10:15:00-03:00',
-      userId: 12,
-      isPublic: true,
-    },
-    {
-      id: 502,
-      churchId: DEMO_CHURCH_ID,
-      title: 'Pedido de Oração',
-      message: 'Por emprego para a nossa família.',
-      date: '2026-12-29T08:00:00-03:00',
-      isPublic: true,
-    },
-    {
-      id: 503,
-      churchId: DEMO_CHURCH_ID,
-      title: 'Pedido de Oração',
-      message: 'Pela viagem missionária da equipe de jovens.',
-      date: '2026-12-28T21:40:00-03:00',
-      userId: 13,
-      isPublic: false,
-    },
+    prayer(501, '2026-12-30T10:15:00-03:00', 'Pela saúde da minha mãe, que passará por uma cirurgia.', 12),
+    prayer(502, '2026-12-29T08:00:00-03:00', 'Por emprego para a nossa família.', undefined),
+    prayer(503, '2026-12-28T21:40:00-03:00', 'Pela viagem missionária da equipe de jovens.', 13, false),
+    prayer(
+      504,
+      '2026-12-31T09:30:00-03:00',
+      'Peço oração pela minha família neste fim de ano. Meu pai está desempregado há seis meses e ' +
+        'a situação em casa tem ficado cada vez mais difícil. Minha irmã mais nova começa a faculdade em ' +
+        'março e ainda não sabemos como vamos pagar a matrícula. Oro para que Deus abra portas, nos dê ' +
+        'sabedoria para cuidar das contas e paz no coração de todos nós. Obrigada, irmãos!',
+      201,
+    ),
+    prayer(505, '2026-12-31T07:00:00-03:00', 'Pelo casamento da minha filha Isabela, no sábado.', 207),
+    prayer(506, '2026-12-27T19:20:00-03:00', 'Pela recuperação do meu avô, internado no Hospital de Clínicas.', 203),
+    prayer(507, '2026-12-26T12:00:00-03:00', 'Para que eu seja aprovada no concurso de janeiro.', 205),
+    prayer(508, '2026-12-24T22:10:00-03:00', 'Pelas famílias que passam o Natal longe de casa.', undefined),
+    prayer(509, '2026-12-22T15:45:00-03:00', 'Pela conversão do meu irmão Rafael.', 204),
+    prayer(510, '2026-12-20T09:00:00-03:00', 'Pela reforma do salão social da igreja.', 14),
+    prayer(511, '2026-12-18T18:30:00-03:00', 'Por cura da ansiedade que tem me impedido de dormir.', undefined),
+    prayer(512, '2026-12-15T20:00:00-03:00', 'Pelos missionários da igreja em Moçambique.', 206),
+    prayer(513, '2026-12-12T08:15:00-03:00', 'Pela gravidez da minha esposa, que é de risco.', 208),
+    prayer(514, '2026-12-10T21:00:00-03:00', 'Pela saúde do pastor Paulo.', 210),
   ];
 }

@@ -70,9 +70,20 @@ function prayerRecord(state: StubState, prayer: DemoPrayerRequest) {
   return {
     ...fields,
     church: { id: churchId },
-    user: user ? { id: user['id'], firstName: user['firstName'], imageUrl: user['imageUrl'] } : null,
+    user: user
+      ? {
+          id: user['id'],
+          firstName: user['firstName'],
+          imageUrl: user['imageUrl'],
+          login: user['login'],
+          email: user['email'],
+        }
+      : null,
   };
 }
+
+/** The shortest prayer request the platform takes. */
+const PRAYER_MINIMUM = 5;
 
 const nextId = (records: { id: number }[]) => Math.max(0, ...records.map((r) => r.id)) + 1;
 
@@ -117,7 +128,8 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
     const own = accountOf(state, login)?.id;
     const shown = state.prayerRequests
       .filter((p) => p.churchId === churchId && (p.isPublic || p.userId === own))
-      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : a.id - b.id));
+      // Instants, not texts: the demo dates and the new ones are written at different offsets.
+      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date) || a.id - b.id);
     res.json(pageOf(req, shown, 10).map((p) => prayerRecord(state, p)));
   });
 
@@ -126,9 +138,11 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
     if (!login || !senderMatches(req, res, state, login)) return;
     const churchId = req.body?.church?.id;
     if (!state.churches.some((c) => c.id === churchId)) return badRequest(res, 'Unknown church');
-    // The platform's own rule, which the app's label announces and leaves to it.
-    if (typeof req.body?.message !== 'string' || req.body.message.length < 5)
-      return badRequest(res, 'A suggestion needs at least 5 characters');
+    if (!isMemberOf(state, login, churchId)) return forbidden(res, 'Only members of the church may send this');
+    // Counted as the platform stores text: in UTF-16 units, blanks included.
+    if (typeof req.body?.message !== 'string' || req.body.message.length < PRAYER_MINIMUM) {
+      return badRequest(res, `A prayer request needs at least ${PRAYER_MINIMUM} characters`);
+    }
     const prayer: DemoPrayerRequest = {
       id: nextId(state.prayerRequests),
       churchId,
