@@ -19,7 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { KeyboardFooterDirective } from '../../components/keyboard-footer/keyboard-footer.directive';
@@ -27,11 +26,11 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TextToolbarComponent } from '../../components/text-toolbar/text-toolbar.component';
 import { isApiFailure } from '../../core/api/failure';
-import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { commentDateText, fitsCommentLimit, sortedComments } from '../../core/comments';
+import { dictionaryDateLocale } from '../../core/date-locale';
 import { ContentService } from '../../core/content.service';
 import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
@@ -87,7 +86,6 @@ export class CommentsPage {
   private readonly alerts = inject(AlertController);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly translate = inject(TranslateService);
-  private readonly defaultLanguage = inject(APP_CONFIG).defaultLanguage;
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly toolbar = viewChild(TextToolbarComponent);
   private readonly backButton = new ScreenBackButton(() => this.back(), ABOVE_OVERLAYS);
@@ -100,12 +98,7 @@ export class CommentsPage {
   protected readonly user = signal<User | undefined>(undefined);
   /** Only a signed-in member of the church may comment. */
   protected readonly member = signal(false);
-  /** The date library's locale that the current dictionary names. */
-  private readonly localeText = toSignal(this.translate.stream('MOMENT_LOCALE'));
-  private readonly locale = computed(() => {
-    const locale: unknown = this.localeText();
-    return typeof locale === 'string' && locale !== 'MOMENT_LOCALE' ? locale : this.defaultLanguage;
-  });
+  private readonly locale = dictionaryDateLocale();
   protected readonly deleteIcon = registeredIconName('ios-trash-outline');
   private destroyed = false;
 
