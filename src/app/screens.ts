@@ -163,8 +163,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'MembersListPage', segment: 'members-list' },
   { name: 'MembersRequestPage', segment: 'members-request' },
   { name: 'AddMembersGroupPage', segment: 'add-members-group' },
-  { name: 'PrayersPage', segment: 'prayers' },
-  { name: 'PrayerPage', segment: 'prayer' },
+  {
+    name: 'PrayersPage',
+    segment: 'prayers',
+    load: () => import('../pages/prayers/prayers.page').then((m) => m.PrayersPage),
+  },
+  {
+    name: 'PrayerPage',
+    segment: 'prayer',
+    load: () => import('../pages/prayer/prayer.page').then((m) => m.PrayerPage),
+  },
   // School of biblical study and item editing
   { name: 'BiblicalStudyPage', segment: 'biblical-study' },
   { name: 'BiblicalStudyDetailPage', segment: 'biblical-study-detail' },

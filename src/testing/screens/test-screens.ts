@@ -37,4 +37,9 @@ export const TEST_SCREENS: readonly ScreenEntry[] = [
     segment: 'test-posting-host',
     load: () => import('./test-posting-host.screen').then((m) => m.TestPostingHostScreen),
   },
+  {
+    name: 'TestTopTabScreen',
+    segment: 'test-top-tab',
+    load: () => import('./test-top-tab.screen').then((m) => m.TestTopTabScreen),
+  },
 ];
