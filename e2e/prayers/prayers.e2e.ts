@@ -194,6 +194,21 @@ test.describe('prayer requests list', () => {
     expect(await platform.requests(LIST_PAGE)).toHaveLength(1);
   });
 
+  test('deleting the only request leaves the empty text', async ({ page, platform }) => {
+    await platform.serve(
+      LIST_PAGE.source,
+      [prayerRecord(501, 'Pela saúde da minha mãe', { id: 12, firstName: 'João' })],
+      {
+        times: 1,
+      },
+    );
+    await openPrayers(page, platform.url);
+    await cards(page).locator('ion-button.delete').click();
+    await page.locator('ion-alert button', { hasText: ptBr['DELETE'] as string }).click();
+    await expect(list(page).locator('.empty')).toHaveText(ptBr['NO_PRAYER_REQUESTS'] as string);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('a failed delete says so and keeps the card for another try', async ({ page, platform }) => {
     await openPrayers(page, platform.url);
     await platform.fault({ path: '^/api/prayer-requests/501$', status: 500, times: 1 });
