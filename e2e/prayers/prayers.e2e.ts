@@ -164,11 +164,17 @@ test.describe('prayer requests list', () => {
     await expect(names(page)).toHaveText(FIRST_PAGE);
     await expect(list(page).locator('error-state')).toHaveCount(0);
 
-    // Back online the list loads again from page 0, and paging goes on.
+    // Back online the list loads again from page 0, which has changed meanwhile (the end still in
+    // view may ask page 1 after it).
+    await platform.serve(LIST_PAGE.source + '.*page=0$', [
+      prayerRecord(601, 'Pela igreja neste ano novo', { id: 202, firstName: 'Carlos' }),
+    ]);
+    const asked = (await platform.requests(LIST_PAGE)).length;
     await context.setOffline(false);
     await expect(retry).toHaveCount(0);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(names(page)).toHaveText([...FIRST_PAGE, ...SECOND_PAGE]);
+    await expect(names(page).first()).toHaveText('Carlos');
+    expect((await platform.requests(LIST_PAGE)).map((r) => r.url)[asked]).toBe(listPath(0));
+    await expect(list(page).locator('error-state')).toHaveCount(0);
   });
 
   test('a member deletes an own request after confirming; cancelling deletes nothing', async ({ page, platform }) => {
@@ -219,6 +225,7 @@ test.describe('prayer requests list', () => {
     );
     expect(text).toBe(ptBr['DELETE_ERROR']);
     await expect(own).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await own.locator('ion-button.delete').click();
     await page.locator('ion-alert button', { hasText: ptBr['DELETE'] as string }).click();
