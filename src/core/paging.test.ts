@@ -213,6 +213,36 @@ describe('PagedList', () => {
     expect(ids(list)).toEqual([1]);
   });
 
+  it('with a page size, a short page ends the paging and a full one lets the scroll ask again', async () => {
+    const source = pages();
+    const list = new PagedList<Row>(source.loader, { log: 'rows', pageSize: 2 });
+    void list.reload();
+    await source.asked[0]!.answer(rows(1, 2));
+    expect(list.infiniteEnabled()).toBe(true);
+    void list.more(indicator());
+    await source.asked[1]!.answer(rows(3));
+    expect([ids(list), list.infiniteEnabled()]).toEqual([[1, 2, 3], false]);
+    const scroll = indicator();
+    await list.more(scroll);
+    expect([source.pagesAsked(), scroll.completed]).toEqual([[0, 1], 1]);
+  });
+
+  it('restart shows the spinner alone until its page 0 arrives, after an error too, and pages again', async () => {
+    const { list, source } = newList();
+    void list.reload();
+    await source.asked[0]!.answer(rows(1));
+    void list.more(indicator());
+    await source.asked[1]!.answer([]);
+    void list.reload();
+    await source.asked[2]!.fail();
+    expect([list.error(), ids(list)]).toEqual([true, [1]]);
+
+    void list.restart();
+    expect([list.loading(), list.error(), ids(list), list.infiniteEnabled()]).toEqual([true, false, [], true]);
+    await source.asked[3]!.answer(rows(4));
+    expect([source.asked[3]!.page, list.loading(), ids(list)]).toEqual([0, false, [4]]);
+  });
+
   it('clear empties the list at once; the rows come back with page 0', async () => {
     const { list, source } = newList();
     void list.reload();

@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
   readonly key?: (record: T) => string;
   /** Called each time a load of the newest sequence ends, answered or failed. */
   readonly loaded?: () => void;
+  /** The rows a full page holds: a shorter page ends the list, so no empty page is asked for. */
+  readonly pageSize?: number;
 }
 
 /**
@@ -69,6 +71,14 @@ export class PagedList<T> {
     this.laterPageFailed.set(false);
     this.nextPage.set(0);
     return this.load(0, generation, refresher);
+  }
+
+  /** Starts the list anew from page 0, as a first load: nothing is shown but the spinner until it answers. */
+  restart(): Promise<void> {
+    this.records.set([]);
+    this.firstLoad.set(true);
+    this.failed.set(false);
+    return this.reload();
   }
 
   /** Appends the next page; asks nothing while page 0 of a reload is on its way. */
@@ -136,7 +146,7 @@ export class PagedList<T> {
   }
 
   private apply(page: number, answer: readonly T[]): void {
-    if (answer.length === 0) this.paging.set(false);
+    if (answer.length === 0 || answer.length < (this.options.pageSize ?? 0)) this.paging.set(false);
     const kept = page === 0 ? [] : this.records();
     this.replacing.set(false);
     this.failed.set(false);
