@@ -10,19 +10,11 @@ import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
+import { topTab, type TopTab } from '../../components/tab-stack/top-tab';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import type { DescriptorKey, RemoteConfig, TabDescriptor } from '../../core/remote-config';
 import { trace } from '../../core/trace';
-
-interface TopTab {
-  readonly key: string;
-  readonly root: string;
-  /** A dictionary key when `translate`, else the configured name. */
-  readonly title: string;
-  readonly translate: boolean;
-  readonly icon: string;
-}
 
 /** The top tabs of the church section that the configuration decides, in their order. */
 const CONFIGURED_TABS: readonly { key: string; root: string; entry: DescriptorKey; title: string; icon: string }[] = [
@@ -51,12 +43,6 @@ const CONFIGURED_TABS: readonly { key: string; root: string; entry: DescriptorKe
     icon: 'ios-clock',
   },
 ];
-
-function topTab(key: string, root: string, entry: TabDescriptor, title: string, icon: string): TopTab {
-  return entry.name
-    ? { key, root, title: entry.name, translate: false, icon: entry.icon || icon }
-    : { key, root, title, translate: true, icon: entry.icon || icon };
-}
 
 /**
  * The church section: the church toolbar over a bar of top tabs, each with its
