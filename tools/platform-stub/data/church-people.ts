@@ -120,6 +120,27 @@ const MEMBERS: [string, string | undefined, number | undefined][] = [
   ['Pedro Souza', '1980-06-15', 14],
   ['Renata Dias', '1990-03-01', undefined],
   ['Tiago Mendes', '1987-08-27', undefined],
+  // People with an account and a picture (data/community.ts), and enough members for a second page of contacts.
+  ['Eduardo Lima', '1978-04-09', 204],
+  ['Helena Santos', '1984-10-17', 207],
+  ['Karina Araújo', '1996-07-04', 210],
+  ['Alice Barros', '1992-04-21', undefined],
+  ['Amanda Ribeiro', '2000-02-29', undefined],
+  ['André Vasconcelos', '1975-02-28', undefined],
+  ['Camila Duarte', '1989-10-02', undefined],
+  ['Daniel Fonseca', undefined, undefined],
+  ['Débora Cardoso', '1983-06-11', undefined],
+  ['Felipe Monteiro', '1998-08-05', undefined],
+  ['Gustavo Pires', '1972-11-25', undefined],
+  ['Heloísa Brandão', '1966-03-08', undefined],
+  ['Igor Tavares', '1994-01-17', undefined],
+  ['Juliana Castro', '1991-05-30', undefined],
+  ['Letícia Farias', '1997-12-12', undefined],
+  ['Marcos Vieira', '1979-10-02', undefined],
+  ['Natália Rezende', '1986-09-14', undefined],
+  ['Otávio Lacerda', '1969-04-03', undefined],
+  ['Priscila Nogueira', '1993-07-23', undefined],
+  ['Rafael Queiroz', '1981-12-06', undefined],
 ];
 
 export function demoMembers(): DemoMember[] {

@@ -63,8 +63,10 @@ export function demoPeople(baseUrl: string): DemoPerson[] {
 
 export function demoMemberRequests(): DemoMemberRequest[] {
   return [
-    // Maria (data/accounts.ts) asked to become a member; Carla's request was turned down.
-    { id: 501, status: 'OPEN', churchId: DEMO_CHURCH_ID, userId: 11 },
+    // Isabela and Jorge asked to become members; Carla's request (data/accounts.ts) was turned down.
+    // Maria, a user of the church, has not asked yet.
+    { id: 501, status: 'OPEN', churchId: DEMO_CHURCH_ID, userId: 208 },
     { id: 502, status: 'REJECTED', churchId: DEMO_CHURCH_ID, userId: 16 },
+    { id: 503, status: 'OPEN', churchId: DEMO_CHURCH_ID, userId: 209 },
   ];
 }

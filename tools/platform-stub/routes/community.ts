@@ -126,6 +126,21 @@ function groupFields(
   };
 }
 
+/** An accepted requester joins the church's member list, once. */
+function addMember(state: StubState, churchId: number, userId: number): void {
+  const user = userById(state, userId);
+  if (!user || state.members.some((m) => m.churchId === churchId && m.userId === userId)) return;
+  const birthday = user['birthday'];
+  state.members.push({
+    id: Math.max(0, ...state.members.map((m) => m.id)) + 1,
+    churchId,
+    name: fullName(user).trim(),
+    ...(typeof user['phone'] === 'string' ? { phone: user['phone'] } : {}),
+    ...(typeof birthday === 'string' ? { birthday } : {}),
+    userId,
+  });
+}
+
 /** The church's users and member requests, for its staff; the people of small groups. */
 export function registerCommunityRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/users', (req, res) => {
@@ -236,6 +251,7 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
         { type: 'ROLE_MEMBER', church: { id: request.churchId } },
       ];
     }
+    if (status === 'ACCEPTED') addMember(state, request.churchId, request.userId);
     res.json({ id: request.id, status: request.status, user: userById(state, request.userId) });
   });
 }
