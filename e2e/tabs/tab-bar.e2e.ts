@@ -44,8 +44,8 @@ test.describe('main tab bar', () => {
 
   test('a tab whose screen is not built yet shows its name, and the bar keeps working', async ({ page, platform }) => {
     await openTabs(page, platform);
-    await bottomTab(page, 'Comunidade').click();
-    await expect(page.locator('page-tabs ion-tab', { hasText: 'CommunityPage' })).toBeVisible();
+    await bottomTab(page, 'Conteúdo').click();
+    await expect(page.locator('page-tabs ion-tab', { hasText: 'ContentTabsPage' })).toBeVisible();
     await bottomTab(page, 'Mais').click();
     await expect(page.locator('page-tabs ion-tab page-settings')).toBeVisible();
     await expect(selectedTitle(page)).toHaveText('Mais');

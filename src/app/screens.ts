@@ -155,13 +155,29 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/search-church/search-church.page').then((m) => m.SearchChurchPage),
   },
   // Members area and groups
-  { name: 'CommunityPage', segment: 'community' },
-  { name: 'ContactsPage', segment: 'contacts' },
-  { name: 'BirthdaysPage', segment: 'birthdays' },
+  {
+    name: 'CommunityPage',
+    segment: 'community',
+    load: () => import('../pages/community/community.page').then((m) => m.CommunityPage),
+  },
+  {
+    name: 'ContactsPage',
+    segment: 'contacts',
+    load: () => import('../pages/contacts/contacts.page').then((m) => m.ContactsPage),
+  },
+  {
+    name: 'BirthdaysPage',
+    segment: 'birthdays',
+    load: () => import('../pages/birthdays/birthdays.page').then((m) => m.BirthdaysPage),
+  },
   { name: 'SmallGroupsPage', segment: 'small-groups' },
   { name: 'SmallGroupsDetailPage', segment: 'small-groups-detail' },
   { name: 'MembersListPage', segment: 'members-list' },
-  { name: 'MembersRequestPage', segment: 'members-request' },
+  {
+    name: 'MembersRequestPage',
+    segment: 'members-request',
+    load: () => import('../pages/members-request/members-request.page').then((m) => m.MembersRequestPage),
+  },
   { name: 'AddMembersGroupPage', segment: 'add-members-group' },
   {
     name: 'PrayersPage',

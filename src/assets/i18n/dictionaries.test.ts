@@ -279,6 +279,8 @@ const KEYS: string[] = [
   'REMOVE_IMAGE',
   'REMOVE_MEMBER_TITLE',
   'REMOVE_USER_ERROR',
+  'REQUEST_ACCEPTED_CHECK',
+  'REQUEST_ACCEPTED_TEXT',
   'REQUEST_ERROR',
   'REQUEST_SENT',
   'RETRY',
@@ -363,9 +365,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 329 distinct keys', () => {
-    expect(KEYS).toHaveLength(329);
-    expect(new Set(KEYS).size).toBe(329);
+  it('names 331 distinct keys', () => {
+    expect(KEYS).toHaveLength(331);
+    expect(new Set(KEYS).size).toBe(331);
   });
 });
 
