@@ -68,25 +68,19 @@ test.describe('more tab', () => {
 
   for (const login of [DEMO_LOGINS.staff, DEMO_LOGINS.admin]) {
     test(`staff (${login}): the member requests row counts the church's open requests`, async ({ page, platform }) => {
-      const refused = refusedScreens(page);
       await openMore(page, platform, { login });
-      await expect(row(page, 'members-requests').locator('ion-badge')).toHaveText('1');
+      await expect(row(page, 'members-requests').locator('ion-badge')).toHaveText('2');
       expect((await rowTexts(page)).slice(4, 8)).toEqual([
         t('SUGGESTIONS'),
         t('SYSTEM'),
-        `${t('MEMBERS_REQUESTS')} 1`,
+        `${t('MEMBERS_REQUESTS')} 2`,
         t('NOTIFICATIONS'),
       ]);
       const [requests] = await platform.requests(/^\/api\/churches\/1\/memberRequests$/);
       expect(requests!.headers['authorization']).toMatch(/^Bearer .+/);
       if (login === DEMO_LOGINS.staff) await page.screenshot({ path: 'test-results/settings-staff.png' });
       await row(page, 'members-requests').click();
-      await expect
-        .poll(
-          async () =>
-            refused.includes('MembersRequestPage') || (await page.locator('page-members-request').count()) > 0,
-        )
-        .toBe(true);
+      await expect(page.locator('page-members-request ion-item')).toHaveCount(2);
     });
   }
 
