@@ -30,8 +30,6 @@ export interface BuildSettings {
   readonly youtubeApiRoot: string;
   /** Public web-map search page; the church's address is appended. */
   readonly webMapSearch: string;
-  /** Online document viewer; the document's address is appended. */
-  readonly documentViewer: string;
   /** The platform's one-sentence tagline under the welcome screen's logo. */
   readonly tagline: string;
   /** YouTube's terms of service, which the more tab opens. */

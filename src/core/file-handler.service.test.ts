@@ -11,7 +11,7 @@ import {
 } from './file-handler.service';
 import { Navigator } from './navigation/navigator';
 import { FakeOverlays, FileFakes } from '../testing/file-fakes';
-import { UnitFakes, newFakes, settle, testConfig, testSettings, unitProviders } from '../testing/unit-providers';
+import { UnitFakes, newFakes, settle, testConfig, unitProviders } from '../testing/unit-providers';
 import { traceOutput } from './trace';
 
 const DIR = 'file:///data/user/0/org.igreja/files/';
@@ -61,7 +61,7 @@ describe('FileHandlerService', () => {
       ['jpg', false, 'picture viewer'],
       ['png', true, 'picture viewer'],
       ['jpeg', true, 'picture viewer'],
-      ['pdf', false, 'online viewer'],
+      ['pdf', false, 'document viewer'],
       ['pdf', true, 'document viewer'],
       ['docx', true, 'share sheet'],
       ['docx', false, 'file opener'],
@@ -72,13 +72,13 @@ describe('FileHandlerService', () => {
       await settle();
       const seen = {
         'picture viewer': pushed.length,
-        'online viewer': files.inAppBrowser.opened.length,
+        'in-app browser': files.inAppBrowser.opened.length,
         'document viewer': files.documentViewer.viewed.length,
         'share sheet': files.shareSheet.shared.length,
         'file opener': files.fileOpener.opened.length,
       };
       expect(seen).toEqual({ ...Object.fromEntries(Object.keys(seen).map((k) => [k, 0])), [shownBy]: 1 });
-      const downloaded = shownBy !== 'picture viewer' && shownBy !== 'online viewer';
+      const downloaded = shownBy !== 'picture viewer';
       expect(downloads().map((d) => d.url)).toEqual(downloaded ? [record.url] : []);
     });
 
@@ -89,14 +89,19 @@ describe('FileHandlerService', () => {
       expect(pushed[0]![1]).toHaveProperty('pictures.0', record);
     });
 
-    it('gives an Android PDF to the online viewer in the in-app browser, its address encoded', async () => {
-      await service.seeFile(file({ extension: 'pdf', url: `${FILES}estudo 1.pdf?v=2&x=1` }), false, DIR);
-      expect(files.inAppBrowser.opened).toEqual([
-        {
-          url: `${testSettings.documentViewer}${encodeURIComponent(`${FILES}estudo 1.pdf?v=2&x=1`)}&embedded=true`,
-          options: { toolbarColor: '#6EAFC4' },
-        },
+    it('downloads an Android PDF over HTTPS and shows it in the document viewer, never an online one', async () => {
+      await service.seeFile(file({ title: 'Lição 3', extension: 'pdf', url: `${FILES}estudo 1.pdf?v=2` }), false, DIR);
+      expect(downloads().map((d) => d.url)).toEqual([`${FILES}estudo 1.pdf?v=2`]);
+      expect(downloads()[0]!.path).toMatch(local('Lição_3', 'pdf'));
+      expect(files.documentViewer.viewed).toEqual([
+        expect.objectContaining({ path: downloads()[0]!.path, mimeType: 'application/pdf' }),
       ]);
+      expect(files.inAppBrowser.opened).toEqual([]);
+    });
+
+    it('fails with the opening text when the document viewer cannot show the PDF', async () => {
+      vi.spyOn(files.documentViewer, 'view').mockRejectedValue(new Error('no viewer'));
+      await expect(service.seeFile(file({ extension: 'pdf' }), false, DIR)).rejects.toThrow(OPEN_FAILURE);
     });
 
     it('opens an Android file with the opener and the MIME type of its local copy', async () => {

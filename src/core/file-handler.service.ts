@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { APP_CONFIG, BUILD_SETTINGS, talksToLocalPlatform } from './app-config';
+import { APP_CONFIG, talksToLocalPlatform } from './app-config';
 import { CLOCK } from './clock';
 import { downloadableAddress, openableAddress } from './links';
 import { LocalNames, addressExtension, knownExtension, titleName } from './local-files';
@@ -44,7 +44,6 @@ const noContent: SharedContent = { message: '', subject: '', file: '', url: '' }
  */
 @Injectable({ providedIn: 'root' })
 export class FileHandlerService {
-  private readonly settings = inject(BUILD_SETTINGS);
   private readonly allowLoopbackHttp = talksToLocalPlatform(inject(APP_CONFIG));
   private readonly transfer = inject(FILE_TRANSFER);
   private readonly shareSheet = inject(SHARE_SHEET);
@@ -59,12 +58,13 @@ export class FileHandlerService {
 
   /**
    * Shows the file; fails with `FileHandlingError`. Callers pass the empty directory where
-   * there is no device: a browser shows a PDF itself, the online viewer is for phones.
+   * there is no device: a browser shows a PDF itself. On a phone a PDF is downloaded and shown
+   * by the device's own viewer, so that a class's file need not be public for an online one.
    */
   async seeFile(file: FileRecord, isIos: boolean, directory: string): Promise<void> {
     if (isIos) return new Promise((resolve, reject) => this.seeFileIos(file, directory, resolve, failedWith(reject)));
     if (isPicture(file)) return this.openImage(file);
-    if (file.extension === 'pdf') return directory ? this.openPdfUrl(file) : this.openInBrowser(file);
+    if (file.extension === 'pdf') return directory ? this.downloadAndView(file, directory) : this.openInBrowser(file);
     await this.downloadAndOpen(file, directory);
   }
 
@@ -159,12 +159,6 @@ export class FileHandlerService {
     });
   }
 
-  /** The online document viewer, in the in-app browser. */
-  async openPdfUrl(file: FileRecord): Promise<void> {
-    const url = this.checkedDownload(file.url);
-    if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
-    await this.launch(`${this.settings.documentViewer}${encodeURIComponent(url)}&embedded=true`);
-  }
 
   openImage(file: FileRecord): Promise<void> {
     // Looked up on use: the navigator is there once the app has its root stack.
@@ -188,6 +182,19 @@ export class FileHandlerService {
     if (!url) throw new FileHandlingError(DOWNLOAD_FAILURE);
     await this.inAppBrowser.open(url, { toolbarColor: IN_APP_TOOLBAR_COLOR }).catch((error: unknown) => {
       trace('openInBrowser', url, error);
+      throw new FileHandlingError(OPEN_FAILURE);
+    });
+  }
+
+  private async downloadAndView(file: FileRecord, directory: string): Promise<void> {
+    let local: string;
+    try {
+      local = await this.download(file.url, this.names.path(directory, titleName(file.title), 'pdf'));
+    } catch {
+      throw new FileHandlingError(DOWNLOAD_FAILURE);
+    }
+    await this.openPdf(local, file).catch((error: unknown) => {
+      trace('openPdf', error);
       throw new FileHandlingError(OPEN_FAILURE);
     });
   }

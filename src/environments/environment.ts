@@ -24,7 +24,6 @@ export const environment: Environment = {
       defaultYoutubeKey: BUILD_YOUTUBE_KEY,
       youtubeApiRoot: 'https://www.googleapis.com/youtube/v3/',
       webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
-      documentViewer: 'https://docs.google.com/viewer?url=',
       tagline: 'Conectando você à sua igreja.',
       termsOfService: 'https://www.youtube.com/t/terms',
       defaultContact: BUILD_CONTACT,

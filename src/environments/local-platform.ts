@@ -24,7 +24,6 @@ export const localSettings: BuildSettings = {
   defaultYoutubeKey: 'local-youtube-key',
   youtubeApiRoot: `${localOrigin}youtube/v3/`,
   webMapSearch: 'https://www.google.com/maps/search/?api=1&query=',
-  documentViewer: `${localOrigin}viewer?url=`,
   tagline: 'Conectando você à sua igreja.',
   termsOfService: 'https://www.youtube.com/t/terms',
   defaultContact: 'contato@igrejaesperanca.org.br',

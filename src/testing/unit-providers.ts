@@ -38,7 +38,6 @@ export const testSettings: BuildSettings = {
   defaultYoutubeKey: 'default-youtube-key',
   youtubeApiRoot: 'https://youtube.test/youtube/v3/',
   webMapSearch: 'https://maps.test/search?query=',
-  documentViewer: 'https://viewer.test/?url=',
   tagline: 'Conectando você à sua igreja.',
   termsOfService: 'https://terms.test/',
   defaultContact: 'contact@app.test',

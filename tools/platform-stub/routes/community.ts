@@ -213,7 +213,9 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
     if (!fields) return badRequest(res, 'A group needs a name and a week day from 1 to 7');
     const picture = uploadedPicture(req, res, state);
     if (!picture) return;
-    Object.assign(group, fields, picture.url ? { pictureUrl: picture.url } : {});
+    // Without a new picture the record's own address decides: empty removes it.
+    const pictureUrl = picture.url ?? (req.body?.pictureUrl === '' ? null : group.pictureUrl);
+    Object.assign(group, fields, { pictureUrl });
     res.json(groupRecord(state, group, true));
   });
 

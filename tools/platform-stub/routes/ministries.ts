@@ -95,7 +95,9 @@ export function registerMinistryRoutes(api: Router, state: StubState): void {
     ministry.title = title;
     ministry.description = text(req.body?.description);
     ministry.isPublic = req.body?.isPublic !== false;
+    // Without a new picture the record's own address decides: empty removes it.
     if (picture.url) ministry.pictureUrl = picture.url;
+    else if (req.body?.pictureUrl === '') ministry.pictureUrl = null;
     res.json(answer(state, ministry, true));
   });
 

@@ -2,7 +2,17 @@ import type { Request, Response, Router } from 'express';
 import type { DemoCourse, DemoTerm } from '../data/school.ts';
 import type { StubState } from '../state.ts';
 import { notFound, numericParam } from './answers.ts';
-import { accountIdOf, badRequest, forbidden, managesChurch, optionalLogin, pageOf, userById } from './community.ts';
+import {
+  accountIdOf,
+  badRequest,
+  forbidden,
+  managesChurch,
+  optionalLogin,
+  pageOf,
+  requireManager,
+  uploadedPicture,
+  userById,
+} from './community.ts';
 import { requireLogin } from './sessions.ts';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -95,6 +105,38 @@ function termFields(
   };
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The class fields a staff form writes, with the term it names (of the class's church);
+ * undefined (and 400 sent) when they do not make a class.
+ */
+function courseFields(
+  state: StubState,
+  body: Record<string, unknown> | undefined,
+  churchId: number,
+  res: Response,
+): Pick<DemoCourse, 'name' | 'description' | 'program' | 'allowRequests' | 'maxStudents' | 'termId'> | undefined {
+  const name = text(body?.['name']).trim();
+  if (!name) return void badRequest(res, 'A class needs a name');
+  const maxStudents = body?.['maxStudents'] ?? 0;
+  if (!Number.isInteger(maxStudents) || (maxStudents as number) < 0) {
+    return void badRequest(res, 'The number of places is a whole number');
+  }
+  const termRef = body?.['term'] as { id?: unknown } | null | undefined;
+  const term = state.school.terms.find((t) => t.id === termRef?.id);
+  if (!term || term.churchId !== churchId) return void badRequest(res, 'A class needs a term of its church');
+  if (text(body?.['description']).length > 2000) return void badRequest(res, 'The description is too long');
+  return {
+    name,
+    description: text(body?.['description']),
+    program: text(body?.['program']),
+    allowRequests: body?.['allowRequests'] === true,
+    maxStudents: maxStudents as number,
+    termId: term.id,
+  };
+}
+
 /** Terms, classes and enrolment requests of the school of biblical study. */
 export function registerSchoolRoutes(api: Router, state: StubState): void {
   const school = () => state.school;
@@ -177,6 +219,56 @@ export function registerSchoolRoutes(api: Router, state: StubState): void {
     if (!optionalLogin(req, res, state)) return;
     const course = courseOf(req.params['id'], res);
     if (course) res.json(courseRecord(state, course));
+  });
+
+  api.post('/courses', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const churchId = typeof req.body?.church?.id === 'number' ? req.body.church.id : NaN;
+    if (!state.churches.some((c) => c.id === churchId)) return badRequest(res, 'Unknown church');
+    if (!managesChurch(state, login, churchId)) return forbidden(res, 'Only staff of the church may do this');
+    if (req.body?.id !== undefined && req.body?.id !== null) return badRequest(res, 'A new class has no id');
+    const fields = courseFields(state, req.body, churchId, res);
+    if (!fields) return;
+    const picture = uploadedPicture(req, res, state);
+    if (!picture) return;
+    const course: DemoCourse = {
+      id: Math.max(0, ...school().courses.map((c) => c.id)) + 1,
+      churchId,
+      ...fields,
+      pictureUrl: picture.url ?? null,
+      filesVisibility: 'MEMBERS',
+      teacherIds: [],
+      studentIds: [],
+    };
+    school().courses.push(course);
+    res.status(201).json(courseRecord(state, course));
+  });
+
+  api.put('/courses', (req, res) => {
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    const course = school().courses.find((c) => c.id === req.body?.id);
+    if (!course) return notFound(res, `class ${String(req.body?.id)}`);
+    // The stored church decides, so that an edit cannot move a class to another church.
+    if (!managesChurch(state, login, course.churchId)) return forbidden(res, 'Only staff of the church may do this');
+    const fields = courseFields(state, req.body, course.churchId, res);
+    if (!fields) return;
+    const picture = uploadedPicture(req, res, state);
+    if (!picture) return;
+    // Without a new picture the record's own address decides: empty removes it.
+    const pictureUrl = picture.url ?? (req.body?.pictureUrl === '' ? null : course.pictureUrl);
+    Object.assign(course, fields, { pictureUrl });
+    res.json(courseRecord(state, course));
+  });
+
+  api.delete('/courses/:id', (req, res) => {
+    const course = courseOf(req.params['id'], res);
+    if (!course) return;
+    if (!requireManager(req, res, state, course.churchId)) return;
+    school().courses = school().courses.filter((c) => c !== course);
+    school().enrollmentRequests = school().enrollmentRequests.filter((r) => r.courseId !== course.id);
+    res.status(200).end();
   });
 
   api.get('/courses/:id/enrollmentRequests/self', (req, res) => {
