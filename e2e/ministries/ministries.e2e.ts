@@ -71,11 +71,13 @@ test.describe('ministries list', () => {
     });
   }
 
-  test('the add button opens the item form, which is not built yet', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test('the add button opens the item form for a new ministry', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'MinistriesPage', {}, (p) => signInAs(p, 'ana'));
     await addButton(page).click();
-    await expect.poll(() => refused).toContain('CreateItemPage');
+    await expect(page.locator('page-create-item ion-title')).toHaveText('Adicionar ministério');
+    await page.locator('page-create-item ion-button.cancel').click();
+    await expect(page.locator('page-create-item')).toHaveCount(0);
+    await expect(titles(page)).toHaveText(churchTitles());
   });
 
   test('the form hands back the created ministry, which takes its place by title', async ({ page, platform }) => {

@@ -19,7 +19,7 @@ export async function publish(page: Page, event: string, ...args: unknown[]): Pr
 }
 
 /**
- * Stands in for the item form, which is not built yet: the next modal the app
+ * Stands in for the item form: the next modal the app
  * opens is not shown but noted (name and parameters, on `window.openedModals`)
  * and closes at once with the given result.
  */

@@ -192,7 +192,9 @@ test.describe('ministry page', () => {
     await expect(editButton(page)).toHaveText('Editar');
     await expect(deleteButton(page)).toHaveText('Remover');
     await editButton(page).click();
-    await expect.poll(() => refused).toContain('CreateItemPage');
+    await expect(page.locator('page-create-item ion-title')).toHaveText('Editar ministério');
+    await page.locator('page-create-item ion-button.cancel').click();
+    await expect(page.locator('page-create-item')).toHaveCount(0);
 
     await segment(page, 'Participantes').click();
     await expect(screen(page).locator('members-component ion-item.add-row')).toHaveText('Adicionar membros');

@@ -191,10 +191,19 @@ export const SCREENS: readonly ScreenEntry[] = [
   },
   // School of biblical study and item editing
   { name: 'BiblicalStudyPage', segment: 'biblical-study' },
-  { name: 'BiblicalStudyDetailPage', segment: 'biblical-study-detail' },
+  {
+    name: 'BiblicalStudyDetailPage',
+    segment: 'biblical-study-detail',
+    load: () =>
+      import('../pages/biblical-study-detail/biblical-study-detail.page').then((m) => m.BiblicalStudyDetailPage),
+  },
   { name: 'SemestersPage', segment: 'semesters' },
   { name: 'CreateSemesterPage', segment: 'create-semester' },
-  { name: 'CreateItemPage', segment: 'create-item' },
+  {
+    name: 'CreateItemPage',
+    segment: 'create-item',
+    load: () => import('../pages/create-item/create-item.page').then((m) => m.CreateItemPage),
+  },
   // Content and library
   { name: 'ContentTabsPage', segment: 'content-tabs' },
   { name: 'AllContentPage', segment: 'all-content' },

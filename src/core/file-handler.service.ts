@@ -159,7 +159,6 @@ export class FileHandlerService {
     });
   }
 
-
   openImage(file: FileRecord): Promise<void> {
     // Looked up on use: the navigator is there once the app has its root stack.
     return this.injector.get(Navigator).push('PictureViewerPage', { pictures: [file], index: 0 });

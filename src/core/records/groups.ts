@@ -128,8 +128,10 @@ export interface CourseFile {
   uploadDate?: TimeStamp | null;
 }
 
-/** What the item form hands back when it saved a ministry. */
-export interface MinistryFormResult {
-  item: Ministry;
+/** What the item form hands back when it saved: the server's record, and whether it was new. */
+export interface ItemFormResult<T> {
+  item: T;
   create: boolean;
 }
+
+export type MinistryFormResult = ItemFormResult<Ministry>;

@@ -41,6 +41,7 @@ import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
+import { sortPeople } from '../../core/people-order';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import { trace } from '../../core/trace';
@@ -105,7 +106,7 @@ export class MinistryDetailsPage implements OnInit {
   /** The participants there are: the list may be missing or hold null entries. */
   protected readonly participants = computed(() => itemsOf<User>(this.shown().users));
   /** The participants in name order, sorted once for each record shown. */
-  protected readonly sortedPeople = computed(() => this.sortPeople(this.participants()));
+  protected readonly sortedPeople = computed(() => sortPeople(this.participants()));
   protected readonly switchCase = signal<Segment>('info');
   protected readonly participant = signal(false);
   protected readonly currentUserIsMember = signal(false);
@@ -205,12 +206,6 @@ export class MinistryDetailsPage implements OnInit {
 
   protected selectSegment(value: unknown): void {
     if (value === 'info' || value === 'members' || value === 'messages') this.switchCase.set(value);
-  }
-
-  /** Orders the list in place by first name then last name, as plain text; the same list comes back. */
-  sortPeople(list: User[]): User[] {
-    const key = (u: User) => `${u.firstName ?? ''}${u.lastName ?? ''}`;
-    return list.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
   }
 
   protected addContent(): Promise<void> {

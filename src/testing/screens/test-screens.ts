@@ -42,4 +42,9 @@ export const TEST_SCREENS: readonly ScreenEntry[] = [
     segment: 'test-top-tab',
     load: () => import('./test-top-tab.screen').then((m) => m.TestTopTabScreen),
   },
+  {
+    name: 'TestItemHostScreen',
+    segment: 'test-item-host',
+    load: () => import('./test-item-host.screen').then((m) => m.TestItemHostScreen),
+  },
 ];
