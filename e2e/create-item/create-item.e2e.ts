@@ -41,7 +41,7 @@ test.describe('item form', () => {
     await expect(form(page).locator('app-image.picture img')).toHaveJSProperty('complete', true);
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
     await expectAccessible(page, 'page-create-item');
-    await page.screenshot({ path: 'test-results/create-ministry.png' });
+    await page.screenshot({ path: test.info().outputPath('create-ministry.png') });
     await sendButton(page).click();
 
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Item criado com sucesso');
@@ -156,7 +156,7 @@ test.describe('item form', () => {
     await addPicture(page);
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
     await expectAccessible(page, 'page-create-item');
-    await page.screenshot({ path: 'test-results/create-class.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('create-class.png'), fullPage: true });
     await form(page).locator('ion-button.manage-semesters').click();
     await expect.poll(() => refused).toContain('SemestersPage');
     await sendButton(page).click();
