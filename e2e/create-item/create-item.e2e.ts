@@ -181,7 +181,10 @@ test.describe('item form', () => {
       'term',
       'church',
     ]);
-    expect(body).toMatchObject({
+    const terms = (await (await page.request.get(`${platform.url}api/churches/${DEMO_CHURCH}/terms`)).json()) as {
+      id: number;
+    }[];
+    expect(body).toEqual({
       allowRequests: true,
       courseMembers: [],
       description: '',
@@ -193,7 +196,7 @@ test.describe('item form', () => {
       program: '1. As sete igrejas',
       students: [],
       teachers: [],
-      term: { id: 3, title: `${year}-1`, isCurrent: true },
+      term: terms.find((t) => t.id === 3),
       church: demoChurch,
     });
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, churchTitles, openedModals, publish } from './support.ts';
 import { expectAccessible } from '../support/accessibility.ts';

@@ -521,6 +521,14 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
         ministry: { id: 303, title: 'Jovens Esperança', pictureUrl: `${files}ministries/jovens.jpg` },
       }),
     }),
+    // A class's messages: for its teachers and students, on the class page.
+    post('MESSAGE', -3, 20, {
+      message: message('Leitura para domingo', '<p>Leiam Romanos 5 antes da próxima aula.</p>', -3, 20, '', {
+        isPrivate: true,
+        author: 'Pedro Santos',
+        course: { id: 31, name: 'Romanos: a justiça de Deus', pictureUrl: '' },
+      }),
+    }),
   ];
 
   // The benchmark's long scroll: plain messages older than the demo's own.
