@@ -171,6 +171,7 @@ test.describe('class page', () => {
     await expect(info(page).locator('.registered')).toHaveText('MATRICULADO');
     await expect(info(page).locator('.enrolment')).toHaveCount(0);
     await expect(segments(page)).toHaveText(['Informações', 'Alunos', 'Arquivos', 'Mensagens']);
+    await expectAccessible(page, 'page-biblical-study-detail');
 
     await segment(page, 'Arquivos').click();
     await expect(fileRows(page).locator('h2')).toHaveText(['Apostila Romanos 1 a 4', 'Slides da aula 3']);
