@@ -3,7 +3,6 @@ import { expectAccessible } from '../support/accessibility.ts';
 import { installApp } from '../support/installed-app.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { pullToRefresh } from '../support/screens.ts';
-import { refusedScreens } from '../support/sign-in.ts';
 import {
   ANDROID_FILES,
   ETHICS,
@@ -229,13 +228,20 @@ test.describe('class page', () => {
   });
 
   test('a teacher who is an admin writes to the class but may not edit it', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
     await openClass(page, platform.url, ROMANS, { login: 'pedro' });
     await loaded(page);
     await expect(info(page).locator('ion-button.edit, ion-button.delete')).toHaveCount(0);
     await segment(page, 'Mensagens').click();
     await screen(page).locator('ion-fab-button').click();
-    await expect.poll(() => refused).toContain('SendMessagePage');
+    // A message for this class only: no choice of the post type.
+    const composer = page.locator('page-send-message');
+    await expect(composer.locator('ion-item.post-type')).toHaveCount(0);
+    await composer.locator('ion-item.title input').fill('Prova na próxima aula');
+    await composer.locator('ion-item.text textarea').fill('Revisem os capítulos 1 a 8.');
+    await composer.locator('ion-button.send').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Seu conteúdo foi enviado com sucesso.');
+    const sent = (await platform.requests(/^\/api\/messages\?/)).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.url)).toEqual([expect.stringMatching(new RegExp(`[?&]courseId=${ROMANS}$`))]);
   });
 
   for (const [flag, login, expected] of [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
-import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
@@ -186,7 +186,6 @@ test.describe('ministry page', () => {
     page,
     platform,
   }) => {
-    const refused = refusedScreens(page);
     await openMinistry(page, platform.url, COUPLES, 'ana');
     await expectSegments(page, ['Informações', 'Participantes', 'Mensagens']);
     await expect(editButton(page)).toHaveText('Editar');
