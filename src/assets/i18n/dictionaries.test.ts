@@ -367,9 +367,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 331 distinct keys', () => {
-    expect(KEYS).toHaveLength(331);
-    expect(new Set(KEYS).size).toBe(331);
+  it('names 333 distinct keys', () => {
+    expect(KEYS).toHaveLength(333);
+    expect(new Set(KEYS).size).toBe(333);
   });
 });
 
