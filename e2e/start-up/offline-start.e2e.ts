@@ -12,6 +12,12 @@ async function restartOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
+  // Some Chromium builds forget the emulated state in a reloaded document: it reads online
+  // while its requests fail. Switching again tells the document, as a phone would.
+  if (await page.evaluate(() => navigator.onLine)) {
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+  }
 }
 
 test.describe('offline at start and back online', () => {
