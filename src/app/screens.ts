@@ -190,15 +190,27 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/prayer/prayer.page').then((m) => m.PrayerPage),
   },
   // School of biblical study and item editing
-  { name: 'BiblicalStudyPage', segment: 'biblical-study' },
+  {
+    name: 'BiblicalStudyPage',
+    segment: 'biblical-study',
+    load: () => import('../pages/biblical-study/biblical-study.page').then((m) => m.BiblicalStudyPage),
+  },
   {
     name: 'BiblicalStudyDetailPage',
     segment: 'biblical-study-detail',
     load: () =>
       import('../pages/biblical-study-detail/biblical-study-detail.page').then((m) => m.BiblicalStudyDetailPage),
   },
-  { name: 'SemestersPage', segment: 'semesters' },
-  { name: 'CreateSemesterPage', segment: 'create-semester' },
+  {
+    name: 'SemestersPage',
+    segment: 'semesters',
+    load: () => import('../pages/semesters/semesters.page').then((m) => m.SemestersPage),
+  },
+  {
+    name: 'CreateSemesterPage',
+    segment: 'create-semester',
+    load: () => import('../pages/create-semester/create-semester.page').then((m) => m.CreateSemesterPage),
+  },
   {
     name: 'CreateItemPage',
     segment: 'create-item',

@@ -1,4 +1,4 @@
-import { inAppZone, setDefaultTimeZone, validTime } from './dates';
+import { inAppZone, isCalendarDay, setDefaultTimeZone, validTime } from './dates';
 
 describe('times in the app time zone', () => {
   afterAll(() => setDefaultTimeZone(undefined));
@@ -45,5 +45,26 @@ describe('times that parse', () => {
     ['an invalid Date', new Date('x'), undefined],
   ])('%s', (_case, time, instant) => {
     expect(validTime(time)?.valueOf()).toBe(instant);
+  });
+});
+
+describe('calendar days written YYYY-MM-DD', () => {
+  it.each<[unknown, boolean]>([
+    ['2027-02-01', true],
+    ['2028-02-29', true],
+    ['2027-02-29', false],
+    ['2027-04-31', false],
+    ['2027-13-01', false],
+    ['2027-2-01', false],
+    ['2027-02-1', false],
+    ['27-02-01', false],
+    ['2027-02-01T00:00', false],
+    [' 2027-02-01', false],
+    ['01/02/2027', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%j: %s', (text, valid) => {
+    expect(isCalendarDay(text)).toBe(valid);
   });
 });

@@ -72,3 +72,8 @@ function zoneOffsetMinutes(format: Intl.DateTimeFormat, instant: number): number
   const wholeSeconds = instant - (((instant % 1000) + 1000) % 1000);
   return Math.round((wallClock - wholeSeconds) / 60_000);
 }
+
+/** A real calendar day written exactly "YYYY-MM-DD" (four-digit year, two-digit month and day). */
+export function isCalendarDay(text: unknown): text is string {
+  return typeof text === 'string' && text !== '' && dayjs(text, 'YYYY-MM-DD', true).isValid();
+}

@@ -135,3 +135,7 @@ export interface ItemFormResult<T> {
 }
 
 export type MinistryFormResult = ItemFormResult<Ministry>;
+export type ClassFormResult = ItemFormResult<Course>;
+
+/** What the term form hands back when it saved a term. */
+export type TermFormResult = { create: true; item: Term } | { edit: true; item: Term };

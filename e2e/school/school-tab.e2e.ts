@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { CURRENT_TERM_ID, ORGANIZATION_CURRENT_TERM_ID } from '../../tools/platform-stub/data/school.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { expectAccessible } from '../support/accessibility.ts';
+import { installApp } from '../support/installed-app.ts';
+import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
+import { bottomTab, openOrganizationTabs, openTabs } from '../tabs/support.ts';
+import { addClassButton, classNames, classRows, school } from './support.ts';
+
+const TERMS = /^\/api\/churches\/\d+\/terms\?/;
+const COURSES = /^\/api\/churches\/\d+\/terms\/\d+\/courses/;
+const ERROR_TEXT = 'Houve algum erro, tente novamente em instantes.';
+const NO_CLASSES = 'Não há classes';
+
+const term = (id: number, title: string, isCurrent: boolean) => ({
+  id,
+  title,
+  isCurrent,
+  startDate: '2027-02-01',
+  endDate: '2027-06-30',
+  vacancies: 0,
+  enrolled: 0,
+});
+const course = (id: number, name: string) => ({ id, name, pictureUrl: null, term: { id: CURRENT_TERM_ID } });
+
+const openSchool = (page: Page, url: string, before?: (page: Page) => Promise<unknown>) =>
+  openScreen(page, url, 'BiblicalStudyPage', { organization: false }, before);
+
+test.describe('school tab', () => {
+  test('the current term’s classes by name, asked without a token, the first page only', async ({ page, platform }) => {
+    await openSchool(page, platform.url, (p) => signInAs(p, 'maria'));
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+    // Capitals first, then small letters, accented letters last.
+    expect(classNames(CURRENT_TERM_ID).slice(-2)).toEqual(['classe de jovens', 'Ética cristã']);
+    await expectAccessible(page, 'page-biblical-study');
+    await page.screenshot({ path: test.info().outputPath('school-tab.png') });
+
+    const requests = [...(await platform.requests(TERMS)), ...(await platform.requests(COURSES))];
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/churches/1/terms?size=30&sort=startDate,desc&sort=id',
+      `/api/churches/1/terms/${CURRENT_TERM_ID}/courses?page=0&size=30&sort=name`,
+    ]);
+    for (const request of requests) expect(request.headers['authorization']).toBeUndefined();
+    // Rows show the class picture, or the placeholder without one.
+    const romans = school(page).locator('ion-item.class', { hasText: 'Romanos' });
+    await expect(romans.locator('app-image img')).toHaveJSProperty('naturalWidth', 640);
+    const ethics = school(page).locator('ion-item.class', { hasText: 'Ética cristã' });
+    await expect(ethics.locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+  });
+
+  test('Bcd, abc, Ábaco: plain character order whatever the server answered', async ({ page, platform }) => {
+    await platform.serve('^/api/churches/1/terms/3/courses', [course(1, 'abc'), course(2, 'Ábaco'), course(3, 'Bcd')]);
+    await openSchool(page, platform.url);
+    await expect(classRows(page)).toHaveText(['Bcd', 'abc', 'Ábaco']);
+  });
+
+  test('the first of two current terms wins; no current term shows no classes and asks for none', async ({
+    page,
+    platform,
+  }) => {
+    await platform.serve('^/api/churches/1/terms\\?', [term(4, '2027-2', true), term(3, '2027-1', true)], {
+      times: 1,
+    });
+    await openSchool(page, platform.url);
+    await expect(classRows(page)).toHaveCount(0);
+    await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
+    expect((await platform.requests(COURSES)).map((r) => r.url)).toEqual([
+      '/api/churches/1/terms/4/courses?page=0&size=30&sort=name',
+    ]);
+
+    await platform.serve('^/api/churches/1/terms\\?', [term(4, '2027-2', false), term(3, '2027-1', false)]);
+    await pullToRefresh(page, 'page-biblical-study');
+    await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
+    await expect.poll(async () => (await platform.requests(TERMS)).length).toBe(2);
+    expect(await platform.requests(COURSES)).toHaveLength(1);
+    await expectAccessible(page, 'page-biblical-study');
+  });
+
+  for (const [what, pattern] of [
+    ['the term lookup', '^/api/churches/1/terms\\?'],
+    ['the class request', '^/api/churches/1/terms/3/courses'],
+  ] as const) {
+    test(`a failed ${what} shows the error text; a pull tries again`, async ({ page, platform }) => {
+      await platform.fault({ path: pattern, status: 500, times: 1 });
+      await openSchool(page, platform.url);
+      await expect(school(page).getByText(ERROR_TEXT)).toBeVisible();
+      await expect(classRows(page)).toHaveCount(0);
+      await pullToRefresh(page, 'page-biblical-study');
+      await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+      await expect(school(page).getByText(ERROR_TEXT)).toHaveCount(0);
+    });
+  }
+
+  test('offline, the classes last shown stay on a pull', async ({ page, context, platform }) => {
+    await installApp(context, platform.url);
+    await openSchool(page, platform.url);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+    await context.setOffline(true);
+    await pullToRefresh(page, 'page-biblical-study');
+    await expect.poll(async () => (await platform.requests(TERMS)).length).toBe(1);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+    await expect(school(page).getByText(ERROR_TEXT)).toHaveCount(0);
+  });
+
+  test('offline with nothing kept, the error shows until the network is back', async ({ page, context, platform }) => {
+    await installApp(context, platform.url);
+    await openTabs(page, platform);
+    await context.setOffline(true);
+    await page.evaluate(() => window.__app.service('Navigator')['push']!('BiblicalStudyPage', {}));
+    await expect(school(page).getByText(ERROR_TEXT)).toBeVisible();
+    await context.setOffline(false);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+  });
+
+  test('the latest load wins: a slow earlier answer adds nothing', async ({ page, platform }) => {
+    await platform.serve('^/api/churches/1/terms/3/courses', [course(1, 'Antiga')], { delayMs: 1500, times: 1 });
+    await openSchool(page, platform.url);
+    await expect.poll(async () => (await platform.requests(COURSES)).length).toBe(1);
+    await publish(page, 'changedCurrentSemester');
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+    await page.waitForTimeout(1800);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+  });
+
+  for (const [who, login, staff] of [
+    ['a visitor', undefined, false],
+    ['a member', 'joao', false],
+    ['an admin ("ROLE_ADMIN")', 'pedro', false],
+    ['staff ("ROLE_STAFF")', 'ana', true],
+  ] as const) {
+    test(`${who} ${staff ? 'gets' : 'does not get'} the add button`, async ({ page, platform }) => {
+      await openSchool(page, platform.url, login ? (p) => signInAs(p, login) : undefined);
+      await expect(classRows(page).first()).toBeVisible();
+      if (staff) await expect(school(page).getByRole('button', { name: 'Adicionar classe' })).toBeVisible();
+      else await expect(addClassButton(page)).toHaveCount(0);
+    });
+  }
+
+  test('the add button opens the item form, which is not built yet', async ({ page, platform }) => {
+    const refused = refusedScreens(page);
+    await openSchool(page, platform.url, (p) => signInAs(p, 'ana'));
+    await addClassButton(page).click();
+    await expect.poll(() => refused).toContain('CreateItemPage');
+  });
+
+  test('the item form’s results: a new class takes its place by name, an edited one is replaced', async ({
+    page,
+    platform,
+  }) => {
+    await openSchool(page, platform.url, (p) => signInAs(p, 'ana'));
+    await expect(classRows(page)).toHaveCount(classNames(CURRENT_TERM_ID).length);
+    await answerNextModal(page, { item: course(900, 'Apocalipse'), create: true });
+    await addClassButton(page).click();
+    await expect(classRows(page)).toHaveText(['Apocalipse', ...classNames(CURRENT_TERM_ID)].sort());
+    const [opened] = await openedModals(page);
+    expect(opened).toMatchObject({ name: 'CreateItemPage', params: { itemType: 'class', church: { id: 1 } } });
+
+    await answerNextModal(page, { item: course(900, 'Apocalipse de João'), create: false });
+    await addClassButton(page).click();
+    await expect(classRows(page).first()).toHaveText('Apocalipse de João');
+  });
+
+  test('keeps itself current: a deleted class goes, an edited one moves to its new place', async ({
+    page,
+    platform,
+  }) => {
+    await openSchool(page, platform.url);
+    const names = classNames(CURRENT_TERM_ID);
+    await expect(classRows(page)).toHaveText(names);
+    await publish(page, 'editedClass', course(999, 'Não listada'));
+    await publish(page, 'deletedClass', course(999, 'Não listada'));
+    await expect(classRows(page)).toHaveText(names);
+
+    await publish(page, 'editedClass', course(31, 'Zacarias e Malaquias'));
+    const renamed = [...names.filter((n) => !n.startsWith('Romanos')), 'Zacarias e Malaquias'].sort();
+    await expect(classRows(page)).toHaveText(renamed);
+    await publish(page, 'deletedClass', course(32, 'Fundamentos da Fé'));
+    await expect(classRows(page)).toHaveText(renamed.filter((n) => n !== 'Fundamentos da Fé'));
+  });
+
+  test('signing in as staff brings the add button without reloading the list', async ({ page, platform }) => {
+    await openSchool(page, platform.url);
+    await expect(classRows(page).first()).toBeVisible();
+    await expect(addClassButton(page)).toHaveCount(0);
+    await signInAs(page, 'ana');
+    await publish(page, 'login', 'LoginPage');
+    await expect(addClassButton(page)).toBeVisible();
+    expect(await platform.requests(COURSES)).toHaveLength(1);
+  });
+
+  test('a tap on a class opens the class page (not built yet) with the class', async ({ page, platform }) => {
+    const refused = refusedScreens(page);
+    await openSchool(page, platform.url);
+    await classRows(page).first().click();
+    await expect.poll(() => refused).toContain('BiblicalStudyDetailPage');
+  });
+
+  test('the church tab’s “Escola” tab shows the school', async ({ page, platform }) => {
+    await openTabs(page, platform);
+    await bottomTab(page, 'Igreja').click();
+    const tabs = page.locator('page-church-tabs').filter({ visible: true });
+    await tabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Escola' }).click();
+    await expect(tabs.locator('page-biblical-study ion-item.class ion-label')).toHaveText(classNames(CURRENT_TERM_ID));
+    await expectAccessible(page, 'page-biblical-study');
+  });
+
+  test('the organisation tab: the term and its classes of the organisation’s own church, staff there', async ({
+    page,
+    organizationPlatform,
+  }) => {
+    // The organisation edition shows its tabs once a church of the organisation is chosen.
+    await openOrganizationTabs(page, organizationPlatform);
+    await signInAs(page, 'joao');
+    await page.evaluate(() => window.__app.service('Navigator')['push']!('BiblicalStudyPage', { organization: true }));
+    await expect(classRows(page)).toHaveText(classNames(ORGANIZATION_CURRENT_TERM_ID));
+    // João is staff of the organisation's church only.
+    await expect(addClassButton(page)).toBeVisible();
+    const requests = [
+      ...(await organizationPlatform.requests(TERMS)),
+      ...(await organizationPlatform.requests(COURSES)),
+    ];
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/churches/100/terms?size=30&sort=startDate,desc&sort=id',
+      `/api/churches/100/terms/${ORGANIZATION_CURRENT_TERM_ID}/courses?page=0&size=30&sort=name`,
+    ]);
+    // A class added there belongs to the current church.
+    await answerNextModal(page, undefined);
+    await addClassButton(page).click();
+    await expect.poll(async () => (await openedModals(page)).length).toBe(1);
+    const [opened] = await openedModals(page);
+    expect(opened!.params).toMatchObject({ itemType: 'class', church: { id: 1 } });
+  });
+});

@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+import { CURRENT_TERM_ID } from '../../tools/platform-stub/data/school.ts';
+import { expect, test, type Platform } from '../support/fixtures.ts';
+import { expectAccessible } from '../support/accessibility.ts';
+import { openScreen } from '../support/screens.ts';
+import { openTabs } from '../tabs/support.ts';
+import { signInAs } from '../support/sign-in.ts';
+import {
+  classNames,
+  classRows,
+  fillTerm,
+  form,
+  openTerms,
+  school,
+  sendButton,
+  termRow,
+  terms,
+  termsResult,
+  termTitles,
+} from './support.ts';
+
+const year = new Date().getUTCFullYear();
+/** The demo church's terms as the platform answers them: newest start first. */
+const DEMO_TERMS = [`${year}-2`, `${year}-1`, `${year - 1}-2`, `${year - 1}-1`];
+const CURRENT = `${year}-1`;
+const WRITES = /^\/api\/terms/;
+
+const toast = (page: Page) => page.locator('ion-toast');
+const alert = (page: Page) => page.locator('ion-alert');
+const currentNotes = (page: Page) => terms(page).locator('.current');
+
+/** The school tab for staff, with the terms list opened over it as the item form opens it. */
+async function openTermsOverSchool(page: Page, platform: Platform): Promise<void> {
+  await openScreen(page, platform.url, 'BiblicalStudyPage', {}, (p) => signInAs(p, 'ana'));
+  await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+  await openTerms(page);
+  await expect(termTitles(page)).toHaveText(DEMO_TERMS);
+}
+
+test.describe('terms list and term form', () => {
+  test('lists the terms newest first with "Vigente" on the current one; BACK gives it back', async ({
+    page,
+    platform,
+  }) => {
+    await openTermsOverSchool(page, platform);
+    await expect(currentNotes(page)).toHaveCount(1);
+    await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
+    await expect(termRow(page, CURRENT).locator('ion-button.edit')).toHaveText('Editar');
+    await expect(termRow(page, CURRENT).locator('ion-button.delete')).toHaveText('Remover');
+    await expectAccessible(page, 'page-semesters');
+    await page.screenshot({ path: test.info().outputPath('terms.png') });
+    const [list] = await platform.requests(/^\/api\/churches\/1\/terms\?size=50/);
+    expect(list!.url).toBe('/api/churches/1/terms?size=50&sort=startDate,desc&sort=title');
+    expect(list!.headers['authorization']).toMatch(/^Bearer .+/);
+
+    await terms(page).locator('ion-button.back').click();
+    await expect(terms(page)).toHaveCount(0);
+    await expect.poll(() => termsResult(page)).toMatchObject({ id: CURRENT_TERM_ID, title: CURRENT, isCurrent: true });
+  });
+
+  test('a failed load shows the error text; the add button still opens the form', async ({ page, platform }) => {
+    // Nothing kept of the terms yet: the school tab was never shown.
+    await openTabs(page, platform);
+    await signInAs(page, 'ana');
+    await platform.fault({ path: '^/api/churches/1/terms\\?size=50', status: 500 });
+    await openTerms(page);
+    await expect(terms(page).getByText('Houve algum erro, tente novamente em instantes.')).toBeVisible();
+    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+    await expect(form(page).locator('ion-title')).toHaveText('Criar semestre');
+    await form(page).locator('ion-button.cancel').click();
+    await expect(form(page)).toHaveCount(0);
+    await terms(page).locator('ion-button.back').click();
+    await expect.poll(() => termsResult(page)).toBeNull();
+  });
+
+  test('a new current term: sent in field order, sorted in by title, the only "Vigente"; the school reloads', async ({
+    page,
+    platform,
+  }) => {
+    await openTermsOverSchool(page, platform);
+    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+    await expect(form(page).locator('ion-title')).toHaveText('Criar semestre');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
+    await fillTerm(page, {
+      title: `${year + 1}-1`,
+      start: `${year + 1}-02-01`,
+      end: `${year + 1}-06-30`,
+      current: true,
+    });
+    await expectAccessible(page, 'page-create-semester');
+    await page.screenshot({ path: test.info().outputPath('term-form.png') });
+    await sendButton(page).click();
+
+    await expect(form(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveJSProperty('message', 'Item criado com sucesso');
+    await expect(termTitles(page)).toHaveText([...DEMO_TERMS, `${year + 1}-1`].sort());
+    await expect(currentNotes(page)).toHaveCount(1);
+    await expect(termRow(page, `${year + 1}-1`).locator('.current')).toHaveText('Vigente');
+
+    const [sent] = await platform.requests(WRITES);
+    expect(sent!.method).toBe('POST');
+    expect(sent!.headers['authorization']).toMatch(/^Bearer .+/);
+    expect(Object.keys(sent!.body as object)).toEqual([
+      'church',
+      'title',
+      'startDate',
+      'endDate',
+      'vacancies',
+      'enrolled',
+      'isCurrent',
+    ]);
+    expect(sent!.body).toMatchObject({
+      church: { id: 1 },
+      title: `${year + 1}-1`,
+      startDate: `${year + 1}-02-01`,
+      endDate: `${year + 1}-06-30`,
+      vacancies: 0,
+      enrolled: 0,
+      isCurrent: true,
+    });
+
+    await terms(page).locator('ion-button.back').click();
+    await expect.poll(() => termsResult(page)).toMatchObject({ title: `${year + 1}-1`, isCurrent: true });
+    // The school tab under it asked for the new current term, which has no classes yet.
+    await expect(school(page).getByText('Não há classes')).toBeVisible();
+  });
+
+  test('marking terms current one after another publishes each change; saving the current one again does not', async ({
+    page,
+    platform,
+  }) => {
+    await openTermsOverSchool(page, platform);
+    await page.evaluate(() => {
+      const record = window as unknown as { __changes: number };
+      record.__changes = 0;
+      window.__app.service('Bus')['subscribe']!('changedCurrentSemester', () => record.__changes++);
+    });
+    const changes = () => page.evaluate(() => (window as unknown as { __changes: number }).__changes);
+    const save = async (title: string, current: boolean) => {
+      await termRow(page, title).locator('ion-button.edit').click();
+      await expect(form(page).locator('ion-title')).toHaveText('Editar semestre');
+      await fillTerm(page, { current });
+      await sendButton(page).click();
+      await expect(form(page)).toHaveCount(0);
+    };
+
+    await save(`${year}-2`, true);
+    await expect(toast(page)).toHaveJSProperty('message', 'Item editado com sucesso');
+    await expect(termRow(page, `${year}-2`).locator('.current')).toHaveText('Vigente');
+    await expect(currentNotes(page)).toHaveCount(1);
+    expect(await changes()).toBe(1);
+    await expect(school(page).getByText('Não há classes')).toBeVisible();
+
+    await save(CURRENT, true);
+    await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
+    await expect(currentNotes(page)).toHaveCount(1);
+    expect(await changes()).toBe(2);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+
+    await save(CURRENT, true);
+    await expect(currentNotes(page)).toHaveCount(1);
+    expect(await changes()).toBe(2);
+  });
+
+  test('an edit keeps the term’s id and counts and is sent whole', async ({ page, platform }) => {
+    await openTermsOverSchool(page, platform);
+    await termRow(page, `${year}-2`).locator('ion-button.edit').click();
+    await expect(form(page).locator('ion-input.title input')).toHaveValue(`${year}-2`);
+    await expect(form(page).locator('ion-input.start input')).toHaveValue(`${year}-08-01`);
+    await expect(form(page).locator('ion-input.end input')).toHaveValue(`${year}-12-15`);
+    await fillTerm(page, { title: `${year}-2 (segundo semestre)` });
+    await sendButton(page).click();
+    await expect(termTitles(page)).toHaveText([`${year}-2 (segundo semestre)`, ...DEMO_TERMS.slice(1)]);
+    const [sent] = await platform.requests(WRITES);
+    expect(sent!.method).toBe('PUT');
+    expect(Object.keys(sent!.body as object)).toEqual([
+      'church',
+      'title',
+      'startDate',
+      'endDate',
+      'vacancies',
+      'enrolled',
+      'isCurrent',
+      'id',
+    ]);
+    expect(sent!.body).toMatchObject({ id: 4, vacancies: 0, enrolled: 0, isCurrent: false, church: { id: 1 } });
+  });
+
+  test('delete asks first; a term with classes is refused with the delete error; an empty one goes', async ({
+    page,
+    platform,
+  }) => {
+    await openTermsOverSchool(page, platform);
+    await termRow(page, `${year}-2`).locator('ion-button.delete').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Remover');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Você tem certeza que quer remover esse item?');
+    await alert(page).locator('button', { hasText: 'Cancelar' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await platform.requests(WRITES)).toHaveLength(0);
+
+    // The current term still has classes: the platform refuses.
+    await termRow(page, CURRENT).locator('ion-button.delete').click();
+    await alert(page).locator('button', { hasText: 'Remover' }).click();
+    const refused = alert(page).filter({ hasText: 'Não foi possível remover esse item. Tente novamente mais tarde.' });
+    await expect(refused.locator('.alert-title')).toHaveText('Remover');
+    await refused.locator('button', { hasText: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(termTitles(page)).toHaveText(DEMO_TERMS);
+
+    await termRow(page, `${year}-2`).locator('ion-button.delete').click();
+    await alert(page).locator('button', { hasText: 'Remover' }).click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Item removido');
+    await expect(termTitles(page)).toHaveText(DEMO_TERMS.slice(1));
+    expect((await platform.requests(WRITES)).map((r) => `${r.method} ${r.url}`)).toEqual([
+      'DELETE /api/terms/3',
+      'DELETE /api/terms/4',
+    ]);
+  });
+
+  test('the date rule: an end before the start is refused with the reason; a second tap sends nothing', async ({
+    page,
+    platform,
+  }) => {
+    await openTermsOverSchool(page, platform);
+    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01` });
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
+    await fillTerm(page, { end: `${year + 1}-01-31` });
+    await expect(form(page).locator('.reason')).toHaveText('A data do fim vem antes da data do começo');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
+    await fillTerm(page, { title: '', end: `${year + 1}-06-30` });
+    await expect(form(page).locator('.reason')).toHaveCount(0);
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
+    await fillTerm(page, { title: `${year + 1}-1` });
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
+
+    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 1000 });
+    await sendButton(page).click();
+    await expect(sendButton(page).locator('ion-spinner')).toBeVisible();
+    await sendButton(page).click();
+    await expect(form(page)).toHaveCount(0);
+    expect(await platform.requests(WRITES)).toHaveLength(1);
+  });
+
+  test('a failed save shows the error alert and keeps the form with its values', async ({ page, platform }) => {
+    await openTermsOverSchool(page, platform);
+    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01`, end: `${year + 1}-06-30` });
+    await platform.fault({ path: '^/api/terms$', method: 'POST', status: 500, times: 1 });
+    await sendButton(page).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Erro');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Houve algum erro, tente novamente em instantes.');
+    await alert(page).locator('button', { hasText: 'Ok' }).click();
+    await expect(form(page).locator('ion-input.title input')).toHaveValue(`${year + 1}-1`);
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
+    await sendButton(page).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(termTitles(page)).toHaveText([...DEMO_TERMS, `${year + 1}-1`].sort());
+  });
+
+  test('cancel closes the form without a result, also after typing', async ({ page, platform }) => {
+    await openTermsOverSchool(page, platform);
+    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+    await fillTerm(page, { title: 'Rascunho' });
+    await form(page).locator('ion-button.cancel').click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(termTitles(page)).toHaveText(DEMO_TERMS);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await platform.requests(WRITES)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isCalendarDay } from '../../core/dates';
+import { EbdService } from '../../core/ebd.service';
+import { Navigator } from '../../core/navigation/navigator';
+import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
+import { trace } from '../../core/trace';
+
+/** Creates a term of the school, or edits one; closes with what the platform saved. */
+@Component({
+  selector: 'page-create-semester',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonNote,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './create-semester.page.html',
+  styleUrl: './create-semester.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CreateSemesterPage implements OnInit {
+  /** Sent as the term's church, in place of an edited term's own. */
+  readonly church = input.required<Church>();
+  /** Absent for a new term. */
+  readonly editingSemester = input<Term>();
+
+  private readonly ebd = inject(EbdService);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
+  readonly title = signal('');
+  /** "YYYY-MM-DD", as the device's date entry writes it. */
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  readonly isCurrent = signal(false);
+  /** A save is on its way: another tap sends nothing. */
+  protected readonly isLoading = signal(false);
+
+  /** Both days valid, the end before the start: the reason the form is refused. */
+  protected readonly endsBeforeStart = computed(
+    () => this.isValidDate(this.startDate()) && this.isValidDate(this.endDate()) && this.endDate() < this.startDate(),
+  );
+  protected readonly canSubmit = computed(
+    () =>
+      this.title() !== '' &&
+      this.isValidDate(this.startDate()) &&
+      this.isValidDate(this.endDate()) &&
+      !this.endsBeforeStart(),
+  );
+
+  ngOnInit(): void {
+    const term = this.editingSemester();
+    if (!term) return;
+    this.title.set(term.title ?? '');
+    this.startDate.set(term.startDate ?? '');
+    this.endDate.set(term.endDate ?? '');
+    this.isCurrent.set(term.isCurrent === true);
+  }
+
+  isValidDate(text: string | null | undefined): boolean {
+    return isCalendarDay(text);
+  }
+
+  async submit(): Promise<void> {
+    if (this.isLoading() || !this.canSubmit()) return;
+    this.isLoading.set(true);
+    const editing = this.editingSemester();
+    let result: TermFormResult;
+    try {
+      result = editing
+        ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
+        : { create: true, item: await this.ebd.createSemester(this.fields()) };
+    } catch (failure) {
+      trace('error save semester', failure);
+      this.isLoading.set(false);
+      await this.presentErrorAlert();
+      return;
+    }
+    this.isLoading.set(false);
+    await this.navigator.closeModal(result);
+  }
+
+  protected cancel(): Promise<void> {
+    return this.navigator.closeModal();
+  }
+
+  /** The record in the order the platform is sent it; an edit keeps its counts. */
+  private fields(editing?: Term): NewTerm {
+    return {
+      church: this.church(),
+      title: this.title(),
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+      vacancies: editing ? editing.vacancies : 0,
+      enrolled: editing ? editing.enrolled : 0,
+      isCurrent: this.isCurrent(),
+    };
+  }
+
+  private async presentErrorAlert(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({ header: t('ERROR'), message: t('DEFAULT_ERROR'), buttons: ['Ok'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
+import { Bus } from '../../core/bus';
+import { EbdService } from '../../core/ebd.service';
+import { Navigator } from '../../core/navigation/navigator';
+import { PagedList } from '../../core/paging';
+import type { Church, Term, TermFormResult } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { trace } from '../../core/trace';
+
+/**
+ * Staff manage the current church's terms: create, edit, delete, and which one is
+ * current. Closed with its back button, it hands back the term that is current then.
+ */
+@Component({
+  selector: 'page-semesters',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    ScreenShellComponent,
+    ScreenContentDirective,
+  ],
+  templateUrl: './semesters.page.html',
+  styleUrl: './semesters.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SemestersPage {
+  /** Handed on to the term form; the list is always the current church's. */
+  readonly church = input<Church>();
+
+  private readonly ebd = inject(EbdService);
+  private readonly util = inject(UtilService);
+  private readonly navigator = inject(Navigator);
+  private readonly bus = inject(Bus);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  /** Fetched once; afterwards only the form's results and deletions change it. */
+  protected readonly semesters = new PagedList<Term>(() => this.ebd.getAllSemesters(), { log: 'error semesters' });
+  /** The term held as current: a saved term that takes the mark from another announces the change. */
+  private readonly currentSemester = signal<Term | undefined>(undefined);
+
+  constructor() {
+    addIcons({ add, createOutline, trashOutline });
+    void this.loadSemesters();
+  }
+
+  private async loadSemesters(): Promise<void> {
+    await this.semesters.reload();
+    this.currentSemester.set(firstCurrent(this.semesters.items()));
+  }
+
+  protected async createOrEditSemester(term?: Term): Promise<void> {
+    const result = await this.navigator.openModal<TermFormResult>('CreateSemesterPage', {
+      church: this.church(),
+      ...(term ? { editingSemester: term } : {}),
+    });
+    if (!result) return;
+    const { item } = result;
+    if ('create' in result) {
+      this.semesters.edit((shown) => this.util.sortByKey([...shown, item], 'title'));
+      void this.toast('ITEM_CREATED');
+    } else if (this.semesters.items().some((t) => t.id === item.id)) {
+      const index = this.semesters.items().findIndex((t) => t.id === item.id);
+      this.semesters.edit((shown) => shown.map((t, i) => (i === index ? item : t)));
+      void this.toast('ITEM_EDITED');
+    }
+    if (item.isCurrent && item.id !== this.currentSemester()?.id) {
+      // The platform keeps one current term: the others lose the mark on screen too.
+      this.semesters.edit((shown) => shown.map((t) => (t === item || !t.isCurrent ? t : { ...t, isCurrent: false })));
+      this.currentSemester.set(item);
+      this.bus.publish('changedCurrentSemester');
+    }
+  }
+
+  protected async presentDeleteAlert(term: Term): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.t('DELETE'),
+      message: this.t('DELETE_SURE'),
+      buttons: [
+        { text: this.t('CANCEL'), role: 'cancel' },
+        { text: this.t('DELETE'), role: 'destructive', handler: () => void this.deleteSemester(term) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteSemester(term: Term): Promise<void> {
+    try {
+      await this.ebd.deleteSemester(term);
+    } catch (failure) {
+      trace('error delete semester', failure);
+      const alert = await this.alerts.create({
+        header: this.t('DELETE'),
+        subHeader: this.t('DELETE_ERROR'),
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    const index = this.semesters.items().findIndex((t) => t.id === term.id);
+    if (index >= 0) this.semesters.edit((shown) => shown.filter((_, i) => i !== index));
+    void this.toast('ITEM_DELETED');
+  }
+
+  protected closePage(): Promise<void> {
+    return this.navigator.closeModal(firstCurrent(this.semesters.items()));
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.t(key), duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+function firstCurrent(terms: readonly Term[]): Term | undefined {
+  return terms.find((t) => t.isCurrent === true);
+}
