@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CURRENT_TERM_ID } from '../../tools/platform-stub/data/school.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
+import { installApp } from '../support/installed-app.ts';
 import { openScreen } from '../support/screens.ts';
 import { openTabs } from '../tabs/support.ts';
 import { signInAs } from '../support/sign-in.ts';
@@ -234,7 +235,7 @@ test.describe('terms list and term form', () => {
     await fillTerm(page, { title: `${year + 1}-1` });
     await expect(sendButton(page)).toHaveJSProperty('disabled', false);
 
-    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 1000 });
+    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 3000 });
     await sendButton(page).click();
     await expect(sendButton(page).locator('ion-spinner')).toBeVisible();
     await sendButton(page).click();
@@ -256,6 +257,30 @@ test.describe('terms list and term form', () => {
     await sendButton(page).click();
     await expect(form(page)).toHaveCount(0);
     await expect(termTitles(page)).toHaveText([...DEMO_TERMS, `${year + 1}-1`].sort());
+  });
+
+  test('offline: the terms last fetched show; a save fails with the error alert', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await installApp(context, platform.url);
+    await openTermsOverSchool(page, platform);
+    await terms(page).locator('ion-button.back').click();
+    await expect(terms(page)).toHaveCount(0);
+    await context.setOffline(true);
+    await openTerms(page);
+    await expect(termTitles(page)).toHaveText(DEMO_TERMS);
+    await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
+
+    await termRow(page, `${year}-2`).locator('ion-button.edit').click();
+    await fillTerm(page, { current: true });
+    await sendButton(page).click();
+    await expect(alert(page).locator('.alert-message')).toHaveText('Houve algum erro, tente novamente em instantes.');
+    await alert(page).locator('button', { hasText: 'Ok' }).click();
+    await form(page).locator('ion-button.cancel').click();
+    await expect(currentNotes(page)).toHaveCount(1);
+    await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
   });
 
   test('cancel closes the form without a result, also after typing', async ({ page, platform }) => {

@@ -24,6 +24,7 @@ import { PagedList } from '../../core/paging';
 import type { Church, Term, TermFormResult } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { trace } from '../../core/trace';
+import { withSavedTerm } from './term-results';
 
 /**
  * Staff manage the current church's terms: create, edit, delete, and which one is
@@ -84,19 +85,13 @@ export class SemestersPage {
       ...(term ? { editingSemester: term } : {}),
     });
     if (!result) return;
-    const { item } = result;
-    if ('create' in result) {
-      this.semesters.edit((shown) => this.util.sortByKey([...shown, item], 'title'));
-      void this.toast('ITEM_CREATED');
-    } else if (this.semesters.items().some((t) => t.id === item.id)) {
-      const index = this.semesters.items().findIndex((t) => t.id === item.id);
-      this.semesters.edit((shown) => shown.map((t, i) => (i === index ? item : t)));
-      void this.toast('ITEM_EDITED');
-    }
-    if (item.isCurrent && item.id !== this.currentSemester()?.id) {
-      // The platform keeps one current term: the others lose the mark on screen too.
-      this.semesters.edit((shown) => shown.map((t) => (t === item || !t.isCurrent ? t : { ...t, isCurrent: false })));
-      this.currentSemester.set(item);
+    const change = withSavedTerm(this.semesters.items(), result, this.currentSemester(), (list) =>
+      this.util.sortByKey(list, 'title'),
+    );
+    this.semesters.edit(() => change.terms);
+    if (change.toast) void this.toast(change.toast);
+    if (change.currentChanged) {
+      this.currentSemester.set(change.current);
       this.bus.publish('changedCurrentSemester');
     }
   }
