@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { APP_CONFIG } from '../../core/app-config';
@@ -35,11 +30,8 @@ import { trace } from '../../core/trace';
     IonItem,
     IonThumbnail,
     IonLabel,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    TranslatePipe,
     AppImageComponent,
+    CreateItemFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],
@@ -71,7 +63,6 @@ export class BiblicalStudyPage implements OnInit {
   private church?: Church;
 
   constructor() {
-    addIcons({ add });
     reloadOnReconnect(() => this.doRefresh());
     this.bus.subscribe('deletedClass', (deleted) => this.removeClass(deleted), this.destroyRef);
     this.bus.subscribe('editedClass', (edited) => this.replaceClass(edited), this.destroyRef);

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
@@ -31,11 +27,9 @@ import { trace } from '../../core/trace';
     IonItem,
     IonThumbnail,
     IonLabel,
-    IonFab,
-    IonFabButton,
-    IonIcon,
     TranslatePipe,
     AppImageComponent,
+    CreateItemFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],
@@ -64,7 +58,6 @@ export class MinistriesPage implements OnInit {
   private church?: Church;
 
   constructor() {
-    addIcons({ add });
     reloadOnReconnect(() => this.ministries.reload());
   }
 

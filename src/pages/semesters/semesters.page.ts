@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,7 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
@@ -42,9 +41,8 @@ import { withSavedTerm } from './term-results';
     IonItem,
     IonLabel,
     IonIcon,
-    IonFab,
-    IonFabButton,
     TranslatePipe,
+    CreateItemFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],
@@ -70,7 +68,7 @@ export class SemestersPage {
   private readonly currentSemester = signal<Term | undefined>(undefined);
 
   constructor() {
-    addIcons({ add, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
     void this.loadSemesters();
   }
 
@@ -108,7 +106,7 @@ export class SemestersPage {
     await alert.present();
   }
 
-  async deleteSemester(term: Term): Promise<void> {
+  private async deleteSemester(term: Term): Promise<void> {
     try {
       await this.ebd.deleteSemester(term);
     } catch (failure) {
