@@ -66,6 +66,7 @@ test.describe('school tab', () => {
     await openSchool(page, platform.url);
     await expect(classRows(page)).toHaveCount(0);
     await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
+    await expectAccessible(page, 'page-biblical-study');
     expect((await platform.requests(COURSES)).map((r) => r.url)).toEqual([
       '/api/churches/1/terms/4/courses?page=0&size=30&sort=name',
     ]);
@@ -75,12 +76,11 @@ test.describe('school tab', () => {
     await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
     await expect.poll(async () => (await platform.requests(TERMS)).length).toBe(2);
     expect(await platform.requests(COURSES)).toHaveLength(1);
-    await expectAccessible(page, 'page-biblical-study');
   });
 
   for (const [what, pattern] of [
-    ['the term lookup', '^/api/churches/1/terms\\?'],
-    ['the class request', '^/api/churches/1/terms/3/courses'],
+    ['term lookup', '^/api/churches/1/terms\\?'],
+    ['class request', '^/api/churches/1/terms/3/courses'],
   ] as const) {
     test(`a failed ${what} shows the error text; a pull tries again`, async ({ page, platform }) => {
       await platform.fault({ path: pattern, status: 500, times: 1 });
@@ -206,17 +206,22 @@ test.describe('school tab', () => {
     await expectAccessible(page, 'page-biblical-study');
   });
 
-  test('the organisation tab: the term and its classes of the organisation’s own church, staff there', async ({
+  test('the organisation tab’s school: the term and its classes of the organisation’s own church, staff there', async ({
     page,
     organizationPlatform,
   }) => {
     // The organisation edition shows its tabs once a church of the organisation is chosen.
     await openOrganizationTabs(page, organizationPlatform);
     await signInAs(page, 'joao');
-    await page.evaluate(() => window.__app.service('Navigator')['push']!('BiblicalStudyPage', { organization: true }));
-    await expect(classRows(page)).toHaveText(classNames(ORGANIZATION_CURRENT_TERM_ID));
+    await bottomTab(page, 'Rede').click();
+    const tabs = page.locator('page-church-tabs').filter({ visible: true });
+    await tabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Escola' }).click();
+    const orgSchool = tabs.locator('page-biblical-study');
+    await expect(orgSchool.locator('ion-item.class ion-label')).toHaveText(classNames(ORGANIZATION_CURRENT_TERM_ID));
     // João is staff of the organisation's church only.
-    await expect(addClassButton(page)).toBeVisible();
+    const add = orgSchool.getByRole('button', { name: 'Adicionar classe' });
+    await expect(add).toBeVisible();
+    await expectAccessible(page, 'page-biblical-study');
     const requests = [
       ...(await organizationPlatform.requests(TERMS)),
       ...(await organizationPlatform.requests(COURSES)),
@@ -227,9 +232,18 @@ test.describe('school tab', () => {
     ]);
     // A class added there belongs to the current church.
     await answerNextModal(page, undefined);
-    await addClassButton(page).click();
+    await add.click();
     await expect.poll(async () => (await openedModals(page)).length).toBe(1);
     const [opened] = await openedModals(page);
     expect(opened!.params).toMatchObject({ itemType: 'class', church: { id: 1 } });
+
+    // The church's own tab keeps its own school: the current church's term and classes.
+    await bottomTab(page, 'Igreja').click();
+    const churchTabs = page.locator('page-church-tabs').filter({ visible: true });
+    await churchTabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Escola' }).click();
+    await expect(churchTabs.locator('page-biblical-study ion-item.class ion-label')).toHaveText(
+      classNames(CURRENT_TERM_ID),
+    );
+    await expect(churchTabs.locator('page-biblical-study ion-fab-button')).toHaveCount(0);
   });
 });

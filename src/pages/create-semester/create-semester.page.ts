@@ -53,11 +53,11 @@ export class CreateSemesterPage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
-  readonly title = signal('');
+  protected readonly title = signal('');
   /** "YYYY-MM-DD", as the device's date entry writes it. */
-  readonly startDate = signal('');
-  readonly endDate = signal('');
-  readonly isCurrent = signal(false);
+  protected readonly startDate = signal('');
+  protected readonly endDate = signal('');
+  protected readonly isCurrent = signal(false);
   /** A save is on its way: another tap sends nothing. */
   protected readonly isLoading = signal(false);
 
@@ -82,11 +82,11 @@ export class CreateSemesterPage implements OnInit {
     this.isCurrent.set(term.isCurrent === true);
   }
 
-  isValidDate(text: string | null | undefined): boolean {
+  private isValidDate(text: string | null | undefined): boolean {
     return isCalendarDay(text);
   }
 
-  async submit(): Promise<void> {
+  protected async submit(): Promise<void> {
     if (this.isLoading() || !this.canSubmit()) return;
     this.isLoading.set(true);
     const editing = this.editingSemester();
