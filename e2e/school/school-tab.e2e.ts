@@ -56,6 +56,25 @@ test.describe('school tab', () => {
     await expect(classRows(page)).toHaveText(['Bcd', 'abc', 'Ábaco']);
   });
 
+  test('a full first page of 30 is all it shows: scrolled to its end it asks for no more', async ({
+    page,
+    platform,
+  }) => {
+    const full = Array.from({ length: 30 }, (_, i) => course(100 + i, `Classe ${String(i + 1).padStart(2, '0')}`));
+    await platform.serve('^/api/churches/1/terms/3/courses', full);
+    await openSchool(page, platform.url);
+    await expect(classRows(page)).toHaveCount(30);
+    await school(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+    await expect(classRows(page).last()).toBeInViewport();
+    await page.waitForTimeout(500);
+    expect((await platform.requests(COURSES)).map((r) => r.url)).toEqual([
+      '/api/churches/1/terms/3/courses?page=0&size=30&sort=name',
+    ]);
+    await expect(school(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
   test('the first of two current terms wins; no current term shows no classes and asks for none', async ({
     page,
     platform,
