@@ -133,6 +133,19 @@ test.describe('school tab', () => {
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
   });
 
+  test('a pull empties the list: the spinner stands in for it until the classes come back', async ({
+    page,
+    platform,
+  }) => {
+    await openSchool(page, platform.url);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+    await platform.fault({ path: '^/api/churches/1/terms/3/courses', delayMs: 1000, times: 1 });
+    await pullToRefresh(page, 'page-biblical-study');
+    await expect(school(page).locator('ion-spinner').filter({ visible: true }).first()).toBeVisible();
+    await expect(classRows(page)).toHaveCount(0);
+    await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+  });
+
   test('the latest load wins: a slow earlier answer adds nothing', async ({ page, platform }) => {
     await platform.serve('^/api/churches/1/terms/3/courses', [course(1, 'Antiga')], { delayMs: 1500, times: 1 });
     await openSchool(page, platform.url);

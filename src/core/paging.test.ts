@@ -243,6 +243,20 @@ describe('PagedList', () => {
     expect([source.asked[3]!.page, list.loading(), ids(list)]).toEqual([0, false, [4]]);
   });
 
+  it('a restart from a pull completes it; an earlier restart answering late neither ends the spinner nor adds', async () => {
+    const { list, source } = newList();
+    void list.reload();
+    await source.asked[0]!.answer(rows(1));
+    const first = indicator();
+    const second = indicator();
+    void list.restart(first);
+    void list.restart(second);
+    await source.asked[1]!.answer(rows(2));
+    expect([list.loading(), ids(list), first.completed, second.completed]).toEqual([true, [], 1, 0]);
+    await source.asked[2]!.answer(rows(3));
+    expect([list.loading(), ids(list), second.completed]).toEqual([false, [3], 1]);
+  });
+
   it('clear empties the list at once; the rows come back with page 0', async () => {
     const { list, source } = newList();
     void list.reload();

@@ -73,12 +73,15 @@ export class PagedList<T> {
     return this.load(0, generation, refresher);
   }
 
-  /** Starts the list anew from page 0, as a first load: nothing is shown but the spinner until it answers. */
-  restart(): Promise<void> {
+  /**
+   * Starts the list anew from page 0, as a first load: nothing is shown but the spinner until
+   * it answers. A pull-to-refresh given is completed when its load ends.
+   */
+  restart(refresher?: Completable): Promise<void> {
     this.records.set([]);
     this.firstLoad.set(true);
     this.failed.set(false);
-    return this.reload();
+    return this.reload(refresher);
   }
 
   /** Appends the next page; asks nothing while page 0 of a reload is on its way. */

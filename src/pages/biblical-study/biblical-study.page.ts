@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -53,10 +53,6 @@ export class BiblicalStudyPage implements OnInit {
 
   /** Page 0 of the current term's classes only: the school shows no more than the server's first page. */
   protected readonly classes = new PagedList<Course>(() => this.loadClasses(), { log: 'Error get Classes' });
-  /** A refresh empties the list first, so the spinner stands in for it until its load ends. */
-  private readonly emptied = signal(false);
-  private refreshes = 0;
-  protected readonly loading = computed(() => this.classes.loading() || this.emptied());
   /** Once true, stays true while the screen lives. */
   protected readonly currentUserIsStaff = signal(false);
   /** The current church: a new class belongs to it, on the organisation's tab too. */
@@ -96,12 +92,9 @@ export class BiblicalStudyPage implements OnInit {
     }
   }
 
-  protected async doRefresh(refresher?: Completable): Promise<void> {
-    const refresh = ++this.refreshes;
-    this.classes.clear();
-    this.emptied.set(true);
-    await this.classes.reload(refresher);
-    if (refresh === this.refreshes) this.emptied.set(false);
+  /** The list is emptied and the spinner stands in for it until the newest load ends. */
+  protected doRefresh(refresher?: Completable): Promise<void> {
+    return this.classes.restart(refresher);
   }
 
   protected openClass(course: Course): Promise<void> {
