@@ -368,9 +368,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 333 distinct keys', () => {
-    expect(KEYS).toHaveLength(333);
-    expect(new Set(KEYS).size).toBe(333);
+  it('names 334 distinct keys', () => {
+    expect(KEYS).toHaveLength(334);
+    expect(new Set(KEYS).size).toBe(334);
   });
 });
 
