@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { openScreen } from '../support/screens.ts';
-import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { signInAs } from '../support/sign-in.ts';
 import { addPicture, fill, form, hostResult, openForm, sendButton, temporaryIdOf } from './support.ts';
 
 const DEMO_CHURCH = 1;
@@ -142,7 +142,6 @@ test.describe('item form', () => {
   test('staff create a class with a picture in the current term', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'TestListScreen', {}, (p) => signInAs(p, 'ana'));
     const demoChurch = await church(page, platform.url);
-    const refused = refusedScreens(page);
     await openForm(page, { itemType: 'class', church: demoChurch });
     await expect(form(page).locator('ion-title')).toHaveText('Adicionar classe');
     const year = new Date().getFullYear();
@@ -157,8 +156,12 @@ test.describe('item form', () => {
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
     await expectAccessible(page, 'page-create-item');
     await page.screenshot({ path: test.info().outputPath('create-class.png'), fullPage: true });
+    // The terms list gives the current term back when it closes.
     await form(page).locator('ion-button.manage-semesters').click();
-    await expect.poll(() => refused).toContain('SemestersPage');
+    await expect(page.locator('page-semesters ion-item.term').first()).toBeVisible();
+    await page.locator('page-semesters ion-button.back').click();
+    await expect(page.locator('page-semesters')).toHaveCount(0);
+    await expect(form(page).locator('.term-title')).toHaveText(`${year}-1`);
     await sendButton(page).click();
 
     const result = await hostResult(page);

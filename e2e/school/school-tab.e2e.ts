@@ -4,7 +4,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
-import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { signInAs } from '../support/sign-in.ts';
 import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
 import { bottomTab, openOrganizationTabs, openTabs } from '../tabs/support.ts';
 import { addClassButton, classNames, classRows, school } from './support.ts';
@@ -170,11 +170,10 @@ test.describe('school tab', () => {
     });
   }
 
-  test('the add button opens the item form, which is not built yet', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test('the add button opens the item form for a new class', async ({ page, platform }) => {
     await openSchool(page, platform.url, (p) => signInAs(p, 'ana'));
     await addClassButton(page).click();
-    await expect.poll(() => refused).toContain('CreateItemPage');
+    await expect(page.locator('page-create-item ion-title')).toHaveText('Adicionar classe');
   });
 
   test('the item form’s results: a new class takes its place by name, an edited one is replaced', async ({
@@ -222,11 +221,11 @@ test.describe('school tab', () => {
     expect(await platform.requests(COURSES)).toHaveLength(1);
   });
 
-  test('a tap on a class opens the class page (not built yet) with the class', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test('a tap on a class opens the class page with the class', async ({ page, platform }) => {
     await openSchool(page, platform.url);
+    const [first] = classNames(CURRENT_TERM_ID);
     await classRows(page).first().click();
-    await expect.poll(() => refused).toContain('BiblicalStudyDetailPage');
+    await expect(page.locator('page-biblical-study-detail h1')).toHaveText(first!);
   });
 
   test('the church tab’s “Escola” tab shows the school', async ({ page, platform }) => {
