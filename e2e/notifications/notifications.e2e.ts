@@ -190,7 +190,11 @@ test.describe('posting from the church messages', () => {
   test('a devotional sent from the composer brings no spinner to this screen', async ({ page, platform }) => {
     await openNotifications(page, platform.url, 'ana');
     await expect(cards(page).first()).toBeVisible();
+    const before = (await platform.requests(CHURCH_MESSAGES)).length;
+    // The list's own reload is held, so a spinner raised for it would stand while it is looked for.
+    await platform.fault({ path: CHURCH_MESSAGES.source, delayMs: 2000, times: 1 });
     await page.evaluate(() => window.__app.service('Bus')['publish']!('content-sent', 'sermon'));
+    await expect.poll(async () => (await platform.requests(CHURCH_MESSAGES)).length).toBeGreaterThan(before);
     await expect(pageSpinner(page)).toHaveCount(0);
     await expect(cards(page).first().locator('.title')).toHaveText(NEWEST);
   });

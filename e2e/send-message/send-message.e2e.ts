@@ -132,6 +132,7 @@ test.describe('sending', () => {
     await expect(row(page, 'date').locator('.shown')).toHaveText('10/03/2027');
     await pick(page, 'time', '2027-03-10T09:30:00');
     await expect(row(page, 'time').locator('.shown')).toHaveText('09:30');
+    await row(page, 'notify').locator('ion-checkbox').click();
     await row(page, 'visible').locator('ion-checkbox').click();
     await submit(page).click();
     await expectResult(page, SENT);
@@ -156,7 +157,7 @@ test.describe('sending', () => {
     expect({ ...body, church: (body['church'] as { id: number }).id }).toStrictEqual({
       title: 'Vida em comunidade',
       type: 1,
-      notify: true,
+      notify: false,
       isVisible: false,
       content: 'Um texto sobre servir uns aos outros.',
       author: 'Ana Costa',
@@ -170,6 +171,7 @@ test.describe('sending', () => {
     // Emptied, both boxes ticked again, the post type kept; the lists behind hear of it.
     await expect(titleInput(page)).toHaveValue('');
     await expect(textArea(page)).toHaveValue('');
+    await expect(row(page, 'notify').locator('ion-checkbox')).toHaveJSProperty('checked', true);
     await expect(row(page, 'visible').locator('ion-checkbox')).toHaveJSProperty('checked', true);
     await expect(postType(page)).toHaveJSProperty('value', 'article');
     await expect(submit(page)).toHaveJSProperty('disabled', true);

@@ -101,13 +101,17 @@ export class NotificationsPage {
     return this.navigator.push('SendMessagePage', { type: 'message' });
   }
 
-  /** Any failure, or nobody signed in, ends the check as "not staff": the list shows either way. */
+  /**
+   * Nobody signed in takes the add button away; a signed-in check only ever grants it, so a
+   * later check that fails (offline, nothing stored) keeps it. Any failure still ends the
+   * spinner: the list shows either way.
+   */
   async handleUserStaff(): Promise<void> {
     const check = ++this.checks;
-    let staff = false;
+    let staff = this.staff();
     try {
       const viewer = await this.auth.viewer();
-      staff = viewer.contentStaff;
+      staff = viewer.user ? staff || viewer.contentStaff : false;
     } catch (failure) {
       trace('NotificationsPage: the staff check failed', failure);
     }

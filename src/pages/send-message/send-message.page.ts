@@ -224,18 +224,19 @@ export class SendMessagePage implements OnInit {
       return;
     }
     if (!photo || this.destroyed) return;
+    // Taken before the indicator comes up: a tap on "Submit" meanwhile must wait for this picture.
+    const id = newTemporaryId();
+    this.pictureId = id;
+    this.uploading.set(id);
     const loading = await this.loadings.create({ message: this.translate.instant('LOADING'), backdropDismiss: true });
     await loading.present();
     this.picture.set(photoPreviewAddress(photo));
-    await this.uploadPicture(photo);
+    await this.uploadPicture(photo, id);
     await loading.dismiss();
   }
 
   /** A failed upload drops the picture: a post must not name a picture the server never got. */
-  async uploadPicture(file: string): Promise<void> {
-    const id = newTemporaryId();
-    this.pictureId = id;
-    this.uploading.set(id);
+  async uploadPicture(file: string, id: string): Promise<void> {
     let uploaded = true;
     try {
       await this.churchService.sendImageContent(id, file);
