@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { typeCredentials, field } from '../support/account-screens.ts';
 import { installApp } from '../support/installed-app.ts';
+import { clearResponseCache } from '../support/storage.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { bottomTab, busEvents, demoConfig, recordBus, serveConfig, tabBar } from '../tabs/support.ts';
 import {
@@ -121,6 +122,18 @@ test.describe('signed-in user who is not a member', () => {
     await expect(topTab(page, t('CONTACTS'))).toBeVisible();
   });
 
+  test("the church's record failing with nothing cached shows the connection error, not the offline pass", async ({
+    page,
+    platform,
+  }) => {
+    await openCommunity(page, platform, 'joao');
+    await expect(topTab(page, t('CONTACTS'))).toBeVisible();
+    await clearResponseCache(page);
+    await platform.fault({ path: '^/api/churches/1$', status: 500 });
+    await page.evaluate(() => window.__app.service('Bus')['publish']!('login'));
+    await expect(gate(page).locator('button.try-again')).toHaveText(t('TRY_AGAIN'));
+  });
+
   test('a failed permission read shows the connection error; a tap on it checks again', async ({ page, platform }) => {
     await platform.fault({ path: '^/api/permissions/', status: 500, times: 1 });
     await openCommunity(page, platform, 'joao');
@@ -155,7 +168,9 @@ test.describe('member', () => {
     expect(await busEvents(page)).toEqual([['member-accepted']]);
     await expectAccessible(page, 'page-community');
 
-    // The screens of the groups and prayers are not built here: their tabs name them.
+    await topTab(page, t('PRAYERS_REQUEST_TITLE')).click();
+    await expect(page.locator('page-prayers li.prayer').first()).toBeVisible();
+    // The groups' screen is not built here: its tab names it.
     await topTab(page, t('GROUPS')).click();
     await expect(community(page).locator('ion-tab', { hasText: 'SmallGroupsPage' })).toBeVisible();
   });

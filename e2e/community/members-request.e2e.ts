@@ -153,6 +153,12 @@ test.describe('member requests', () => {
     expect((await decide(staff)).status()).toBe(200);
     const open = (await (await page.request.get(list, asUser(staff))).json()) as { id: number }[];
     expect(open.map((r) => r.id)).toEqual([503]);
+    // Decided once: a second decision is refused.
+    const again = await page.request.put(`${platform.url}api/memberRequests`, {
+      ...asUser(staff),
+      data: { id: 501, status: 'REJECTED' },
+    });
+    expect(again.status()).toBe(400);
   });
 
   test('opened by someone who is not staff, the refused list shows the error view', async ({ page, platform }) => {

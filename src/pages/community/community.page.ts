@@ -24,6 +24,7 @@ import { TabStackComponent } from '../../components/tab-stack/tab-stack.componen
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
 import { TabsElementDirective } from '../../components/tab-stack/tabs-element.directive';
 import { topTab, type TopTab } from '../../components/tab-stack/top-tab';
+import { isApiFailure } from '../../core/api/failure';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
@@ -175,8 +176,14 @@ export class CommunityPage extends TabbedScreen implements OnInit {
     try {
       this.church.set(await this.churchService.getChurchDataFromServer(current.id));
     } catch (failure) {
-      // Offline the church already in hand still lets members reach their cached lists.
       trace('CommunityPage getChurchDataFromServer', failure);
+      // Offline the church already in hand still lets members reach their cached lists;
+      // a server that answers with a failure is a connection error as any other.
+      if (!isApiFailure(failure) || failure.status > 0) {
+        this.loading.set(false);
+        this.error.set(true);
+        return;
+      }
     }
     this.loading.set(false);
     this.error.set(false);

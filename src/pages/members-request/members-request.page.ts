@@ -16,7 +16,7 @@ import { ScreenShellComponent } from '../../components/screen-shell/screen-shell
 import { AdminService, REQUEST_STATUS } from '../../core/admin.service';
 import { Bus } from '../../core/bus';
 import { Navigator } from '../../core/navigation/navigator';
-import { PagedList, type Completable } from '../../core/paging';
+import { PagedList, type Completable, type LoadTicket } from '../../core/paging';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { MemberRequest, User } from '../../core/records';
 import { trace } from '../../core/trace';
@@ -58,7 +58,9 @@ export class MembersRequestPage implements OnInit {
 
   /** The list the decisions remove their rows from: the opener's until a load replaces it. */
   private held: MemberRequest[] = [];
-  protected readonly list = new PagedList<MemberRequest>(() => this.load(), { log: 'getMembersRequest' });
+  protected readonly list = new PagedList<MemberRequest>((_page, ticket) => this.load(ticket), {
+    log: 'getMembersRequest',
+  });
   /** The requests whose decision is on its way. */
   protected readonly deciding = signal<ReadonlySet<MemberRequest['id']>>(new Set());
   private handedOver = false;
@@ -112,13 +114,14 @@ export class MembersRequestPage implements OnInit {
   }
 
   /** The handed list the first time; the server's list on every refresh. */
-  private async load(): Promise<MemberRequest[]> {
+  private async load(ticket: LoadTicket): Promise<MemberRequest[]> {
     if (this.handedOver) {
       this.handedOver = false;
       return [...this.held];
     }
     const answer = await this.admin.getMembersRequest();
-    this.held = answer;
+    // An older refresh's answer is dropped by the list: the held list must not take it either.
+    if (ticket.current) this.held = answer;
     return [...answer];
   }
 

@@ -245,6 +245,8 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
     const status = req.body?.status;
     if (status !== 'ACCEPTED' && status !== 'REJECTED')
       return badRequest(res, 'The status must be ACCEPTED or REJECTED');
+    // A decision stands: a rejection after an acceptance would leave the member role behind.
+    if (request.status !== 'OPEN') return badRequest(res, `The request was ${request.status} already`);
     request.status = status;
     const account = state.accounts.find((a) => a.id === request.userId);
     if (status === 'ACCEPTED' && account) {
