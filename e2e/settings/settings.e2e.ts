@@ -290,9 +290,14 @@ test.describe('more tab', () => {
   test.describe('signing out', () => {
     test('leaves nothing signed in, and after a restart the visitor rows show', async ({ page, platform }) => {
       await openMore(page, platform, { login: DEMO_LOGINS.user });
+      const before = (await platform.requests(/\/timeline\?/)).length;
       await row(page, 'exit').click();
       await expect.poll(() => holdsToken(page)).toBe(false);
       await expect(tabBar(page)).toBeVisible();
+      // The new tab bar's timeline is asked for by nobody: the token went before it came.
+      await expect.poll(async () => (await platform.requests(/\/timeline\?/)).length).toBeGreaterThan(before);
+      const [first] = (await platform.requests(/\/timeline\?/)).slice(before);
+      expect(first!.headers['authorization']).toBeUndefined();
       expect(await storedToken(page)).toBeNull();
       expect(await storedValue(page, 'user')).toBeNull();
 
