@@ -7,6 +7,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
+import { gate, openCommunity } from '../community/support.ts';
 import {
   alertOf,
   expectAlert,
@@ -269,6 +270,29 @@ test.describe('registration screen, an address already in use', () => {
       await expect(tabBar(page)).toBeVisible();
     });
   }
+});
+
+test('from the community gate: "Login" puts a login screen in its place on the tab\'s stack, under the gate and the tab bar', async ({
+  page,
+  platform,
+}) => {
+  await openCommunity(page, platform);
+  await gate(page).locator('ion-button.register').click();
+  const screen = registerScreen(page);
+  await expect(screen.locator('ion-button.finish')).toBeVisible();
+  await fillForm(screen, 'Maria', demoAccount(DEMO_LOGINS.user).email, 'segredo1');
+  await screen.locator('ion-button.finish').click();
+  await expectAlert(page, 'REGISTER', 'EMAIL_TAKEN');
+  await alertOf(page).button(t('LOGIN')).click();
+
+  const stack = page.locator('ion-nav:has(> page-community)');
+  await expect(registerScreen(page)).toHaveCount(0);
+  await expect(stack.locator('> page-login ion-button.enter')).toBeVisible();
+  await expect(stack.locator('> .ion-page')).toHaveCount(2);
+  await expect(tabBar(page)).toBeVisible();
+  await loginScreen(page).locator('ion-button.back').click();
+  await expect(gate(page).locator('ion-button.sign-in')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
 });
 
 test.describe('registration screen, Facebook', () => {
