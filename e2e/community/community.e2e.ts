@@ -127,7 +127,8 @@ test.describe('signed-in user who is not a member', () => {
     platform,
   }) => {
     await openCommunity(page, platform, 'joao');
-    await expect(topTab(page, t('CONTACTS'))).toBeVisible();
+    // Nothing left on its way that would write the cache again.
+    await expect(contactRows(page)).toHaveCount(30);
     await clearResponseCache(page);
     await platform.fault({ path: '^/api/churches/1$', status: 500 });
     await page.evaluate(() => window.__app.service('Bus')['publish']!('login'));
