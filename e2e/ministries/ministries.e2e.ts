@@ -35,7 +35,7 @@ test.describe('ministries list', () => {
     await worship.scrollIntoViewIfNeeded();
     await expect(worship.locator('app-image img')).toHaveJSProperty('naturalWidth', 640);
     const couples = screen(page).locator('ion-item.ministry', { hasText: 'Casais' });
-    await expect(couples.locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+    await expect(couples.locator('item-thumbnail img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
   });
 
   test("the organisation tab lists the organisation's own church ministries", async ({

@@ -170,15 +170,31 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'birthdays',
     load: () => import('../pages/birthdays/birthdays.page').then((m) => m.BirthdaysPage),
   },
-  { name: 'SmallGroupsPage', segment: 'small-groups' },
-  { name: 'SmallGroupsDetailPage', segment: 'small-groups-detail' },
-  { name: 'MembersListPage', segment: 'members-list' },
+  {
+    name: 'SmallGroupsPage',
+    segment: 'small-groups',
+    load: () => import('../pages/small-groups/small-groups.page').then((m) => m.SmallGroupsPage),
+  },
+  {
+    name: 'SmallGroupsDetailPage',
+    segment: 'small-groups-detail',
+    load: () => import('../pages/small-groups-detail/small-groups-detail.page').then((m) => m.SmallGroupsDetailPage),
+  },
+  {
+    name: 'MembersListPage',
+    segment: 'members-list',
+    load: () => import('../pages/members-list/members-list.page').then((m) => m.MembersListPage),
+  },
   {
     name: 'MembersRequestPage',
     segment: 'members-request',
     load: () => import('../pages/members-request/members-request.page').then((m) => m.MembersRequestPage),
   },
-  { name: 'AddMembersGroupPage', segment: 'add-members-group' },
+  {
+    name: 'AddMembersGroupPage',
+    segment: 'add-members-group',
+    load: () => import('../pages/add-members-group/add-members-group.page').then((m) => m.AddMembersGroupPage),
+  },
   {
     name: 'PrayersPage',
     segment: 'prayers',

@@ -89,7 +89,7 @@ export class StubState {
     this.memberRequests = demoMemberRequests();
     this.churchPictures = churchPictures(this.baseUrl());
     this.members = demoMembers();
-    this.familyGroups = demoFamilyGroups();
+    this.familyGroups = demoFamilyGroups(this.baseUrl());
     this.prayerRequests = demoPrayerRequests();
     this.feedbacks = [];
     this.passwordResets = [];

@@ -7,8 +7,9 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 /**
- * The add button at the bottom right of a list, for the staff who add to it. Put it in the
- * screen shell with `slot="fixed"`; the host takes no box, so the button keeps to the content's corner.
+ * The add button at the bottom right of a list, for the staff who add to it, and of a
+ * group's or ministry's messages, for those who post there. Put it in the screen shell
+ * with `slot="fixed"`; the host takes no box, so the button keeps to the content's corner.
  */
 @Component({
   selector: 'create-item-fab',

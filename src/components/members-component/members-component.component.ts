@@ -24,6 +24,7 @@ import { add } from 'ionicons/icons';
 import { Bus } from '../../core/bus';
 import { CommunityService } from '../../core/community.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { removePerson } from '../../core/people-order';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import type { Course, FamilyGroup, Ministry, User } from '../../core/records';
@@ -148,9 +149,7 @@ export class MembersComponent {
       return;
     }
     const list = this.users();
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i]?.id === user.id) list.splice(i, 1);
-    }
+    removePerson(list, user);
     this.rows.set([...itemsOf<User>(list)]);
   }
 

@@ -139,3 +139,4 @@ export type ClassFormResult = ItemFormResult<Course>;
 
 /** What the term form hands back when it saved a term. */
 export type TermFormResult = { create: true; item: Term } | { edit: true; item: Term };
+export type GroupFormResult = ItemFormResult<FamilyGroup>;

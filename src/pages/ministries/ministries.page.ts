@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
-import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { ItemThumbnailComponent } from '../../components/item-thumbnail/item-thumbnail.component';
 import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
@@ -25,10 +24,9 @@ import { trace } from '../../core/trace';
   imports: [
     IonList,
     IonItem,
-    IonThumbnail,
     IonLabel,
     TranslatePipe,
-    AppImageComponent,
+    ItemThumbnailComponent,
     CreateItemFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,

@@ -11,12 +11,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,24 +21,24 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config';
+import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { AdminService } from '../../core/admin.service';
+import { ItemDeletion } from '../../components/item-deletion';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
+import { sortPeople } from '../../core/people-order';
 import type { Completable } from '../../core/paging';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
-import { sortPeople } from '../../core/people-order';
 import { UserService } from '../../core/user.service';
 import { UtilService } from '../../core/util.service';
 import { trace } from '../../core/trace';
@@ -68,8 +65,7 @@ const SETTLE_MS = 500;
     IonLabel,
     IonButton,
     IonIcon,
-    IonFab,
-    IonFabButton,
+    CreateItemFabComponent,
     TranslatePipe,
     AppImageComponent,
     MembersComponent,
@@ -90,13 +86,10 @@ export class MinistryDetailsPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
-  private readonly admin = inject(AdminService);
+  private readonly deletion = inject(ItemDeletion);
   private readonly util = inject(UtilService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -125,7 +118,7 @@ export class MinistryDetailsPage implements OnInit {
   protected readonly showMessages = computed(() => this.participant() || this.currentUserIsStaff());
 
   constructor() {
-    addIcons({ add, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
     this.bus.subscribe(
       'closeGroupPage',
       () => {
@@ -220,34 +213,12 @@ export class MinistryDetailsPage implements OnInit {
     if (result?.item) this.shown.set(result.item);
   }
 
-  protected async presentDeleteAlert(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
-      header: t('DELETE'),
-      message: t('DELETE_SURE'),
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('DELETE'), role: 'destructive', handler: () => void this.deleteMinistry() },
-      ],
-    });
-    await alert.present();
-  }
-
-  async deleteMinistry(): Promise<void> {
+  protected presentDeleteAlert(): Promise<void> {
     const ministry = this.shown();
-    const t = (key: string) => this.translate.instant(key) as string;
-    try {
-      await this.admin.deleteItem(ministry, 'ministries');
-    } catch (failure) {
-      trace('Error delete Ministry', failure);
-      const alert = await this.alerts.create({ header: t('DELETE'), subHeader: t('DELETE_ERROR'), buttons: ['OK'] });
-      await alert.present();
-      return;
-    }
-    this.bus.publish('deletedMinistry', ministry);
-    const toast = await this.toasts.create({ message: t('ITEM_DELETED'), duration: 3000, position: 'bottom' });
-    await toast.present();
-    await this.back();
+    return this.deletion.confirm(ministry, 'ministries', () => {
+      this.bus.publish('deletedMinistry', ministry);
+      return this.back();
+    });
   }
 
   back(): Promise<void> {

@@ -168,15 +168,22 @@ export interface DemoFamilyGroup {
   memberIds: number[];
 }
 
-export function demoFamilyGroups(): DemoFamilyGroup[] {
+/**
+ * The demo church's small groups. Names start with capitals, a small letter and an accent, so that
+ * the list's plain character-code order shows; 404 has neither leaders nor members.
+ */
+export function demoFamilyGroups(baseUrl = ''): DemoFamilyGroup[] {
+  const picture = (name: string) => `${baseUrl}files/demo/groups/${name}.jpg`;
   return [
     {
       id: 401,
       churchId: DEMO_CHURCH_ID,
       name: 'Célula Cambuí',
-      description: '<p>Encontros de oração e estudo bíblico nas casas do bairro.</p>',
+      description:
+        '<p>Encontros de oração e estudo bíblico nas casas do bairro.</p>' +
+        '<p>Roteiro dos estudos no <a href="https://igrejaesperanca.org.br/celulas">site da igreja</a>.</p>',
       profile: 'Casais',
-      pictureUrl: null,
+      pictureUrl: picture('celula-cambui'),
       weekDay: 4,
       time: '20:00:00',
       leaderIds: [13],
@@ -193,6 +200,42 @@ export function demoFamilyGroups(): DemoFamilyGroup[] {
       time: '19:30:00',
       leaderIds: [12],
       memberIds: [203, 204],
+    },
+    {
+      id: 403,
+      churchId: DEMO_CHURCH_ID,
+      name: 'Célula Barão Geraldo',
+      description: '<p>Famílias que se encontram depois do culto para um café e a Palavra.</p>',
+      profile: 'Famílias',
+      pictureUrl: picture('celula-barao'),
+      weekDay: 1,
+      time: '19:30:00',
+      leaderIds: [205],
+      memberIds: [206, 207, 212],
+    },
+    {
+      id: 404,
+      churchId: DEMO_CHURCH_ID,
+      name: 'célula universitária',
+      description: '<p>Para quem estuda em Campinas: começamos no próximo semestre.</p>',
+      profile: 'Universitários',
+      pictureUrl: null,
+      weekDay: 7,
+      time: '16:00:00',
+      leaderIds: [],
+      memberIds: [],
+    },
+    {
+      id: 405,
+      churchId: DEMO_CHURCH_ID,
+      name: 'Ágape Taquaral',
+      description: '<p>Irmãos da melhor idade: louvor, oração e visitas.</p>',
+      profile: 'Melhor idade',
+      pictureUrl: picture('agape'),
+      weekDay: 3,
+      time: '15:00:00',
+      leaderIds: [208],
+      memberIds: [209, 210],
     },
   ];
 }

@@ -133,6 +133,7 @@ const CARLOS = 202;
 const DANIELA = 203;
 const EDUARDO = 204;
 const HELENA = 207;
+const MARIANA = 212;
 
 const LOREM_SERMON =
   '<p>Porque todos nós temos recebido da sua plenitude, e graça sobre graça. A graça de Deus não é um prêmio ' +
@@ -499,6 +500,28 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
         familyGroup: { id: 402, name: 'Célula Centro', pictureUrl: '' },
       }),
       likeIds: [JOAO],
+    }),
+    post('MESSAGE', -8, 20, {
+      message: message(
+        'Oração pela família Ferreira',
+        '<p>Carlos e família precisam das nossas orações.</p>',
+        -8,
+        20,
+        '',
+        {
+          isPrivate: true,
+          author: 'Ana Costa',
+          familyGroup: { id: 401, name: 'Célula Cambuí', pictureUrl: '' },
+        },
+      ),
+    }),
+    post('MESSAGE', -1, 20, {
+      message: message('Estudo desta quarta', '<p>Vamos ler Atos 2 juntos. Tragam suas Bíblias!</p>', -1, 20, '', {
+        isPrivate: true,
+        author: 'Ana Costa',
+        familyGroup: { id: 401, name: 'Célula Cambuí', pictureUrl: '' },
+      }),
+      likeIds: [JOAO, BEATRIZ, MARIANA],
     }),
     post('MESSAGE', -6, 19, {
       message: message(

@@ -141,12 +141,31 @@ function addMember(state: StubState, churchId: number, userId: number): void {
   });
 }
 
+/** The login leads a small group of the church. */
+function leadsGroupOf(state: StubState, login: string, churchId: number): boolean {
+  const id = accountIdOf(state, login);
+  return id !== undefined && state.familyGroups.some((g) => g.churchId === churchId && g.leaderIds.includes(id));
+}
+
+/** A group's board is for its leaders and members and the church's staff. */
+export function readsGroupMessages(state: StubState, login: string, groupId: number): boolean {
+  const group = state.familyGroups.find((g) => g.id === groupId);
+  if (!group) return false;
+  const id = accountIdOf(state, login) ?? NaN;
+  return group.leaderIds.includes(id) || group.memberIds.includes(id) || managesChurch(state, login, group.churchId);
+}
+
 /** The church's users and member requests, for its staff; the people of small groups. */
 export function registerCommunityRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/users', (req, res) => {
     const churchId = numericParam(req.params['id']);
     if (!state.churches.some((c) => c.id === churchId)) return notFound(res, `church ${req.params['id']}`);
-    if (!requireManager(req, res, state, churchId)) return;
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    // Leaders pick their groups' members from this list too.
+    if (!managesChurch(state, login, churchId) && !leadsGroupOf(state, login, churchId)) {
+      return forbidden(res, 'Only staff of the church, or a group leader, may list its users');
+    }
     const ids = [
       ...state.accounts.filter((a) => a.permissions.some((p) => p.church.id === churchId)).map((a) => a.id),
       ...state.people.filter((p) => p.churchIds.includes(churchId)).map((p) => p.id),

@@ -15,6 +15,7 @@ import {
   optionalLogin,
   pageOf,
   pictureUploadedAs,
+  readsGroupMessages,
   requireManager,
   TEMPORARY_ID,
   userById,
@@ -213,6 +214,9 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       !readsMinistryMessages(state, viewer as string, numericParam(ministryId as string))
     ) {
       return forbidden(res, 'Only the ministry participants and the church staff read its messages');
+    }
+    if (groupId !== undefined && !readsGroupMessages(state, viewer as string, numericParam(groupId as string))) {
+      return forbidden(res, 'Only the group participants and the church staff read its messages');
     }
     const church = churchOf(state, req, res);
     if (!church) return;
