@@ -73,7 +73,8 @@ test.describe('member list', () => {
     await rows(page).first().click();
     await expect(sheet(page)).toHaveCount(0);
     await addRow(page).click();
-    await expect.poll(() => refused).toContain('AddMembersGroupPage');
+    await expect(page.locator('page-add-members-group ion-title')).toHaveText('Adicionar membros');
+    expect(refused).toEqual([]);
     await expect(page.locator('page-user-profile')).toHaveCount(0);
   });
 

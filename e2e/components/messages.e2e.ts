@@ -183,7 +183,9 @@ test.describe('message-post list', () => {
     await expect(card(page, 'Reunião de oração').locator('ion-button.like')).toHaveText('Curtir');
 
     await first.locator('.note.likes').click();
-    await expect.poll(() => refused).toContain('MembersListPage');
+    await expect(page.locator('page-members-list members-component ion-item.person')).toHaveCount(4);
+    await page.locator('page-members-list ion-back-button').click();
+    await expect(page.locator('page-members-list')).toHaveCount(0);
     await first.locator('.note.comments').click();
     await expect(page.locator('page-comments ion-title')).toHaveText('Comentários (2)');
     await expect(page.locator('page-comments li.comment')).toHaveCount(2);
@@ -195,6 +197,7 @@ test.describe('message-post list', () => {
     await card(page, 'Reunião de oração').locator('.note.likes').click();
     await page.waitForTimeout(300);
     expect(refused).toEqual([]);
+    await expect(page.locator('page-members-list')).toHaveCount(0);
   });
 
   test('a like shows at once, goes to the server and the list reloads with the server state', async ({

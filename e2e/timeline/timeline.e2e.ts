@@ -530,13 +530,11 @@ test.describe('timeline screen', () => {
     await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
     await serveVideos(platform, []);
     await startSignedIn(page, platform, DEMO_LOGINS.member);
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
     await card(page, 'Culto de domingo ao vivo').locator('.likes').click();
-    const refused = page.waitForEvent('console', (m) => m.text().includes('MembersListPage could not open'));
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-members-list')).toHaveCount(0);
     await card(page, 'Agenda do mês').locator('.likes').click();
-    await refused;
-    expect(logs.filter((l) => l.includes('MembersListPage'))).toHaveLength(1);
+    await expect(page.locator('page-members-list members-component ion-item.person')).toHaveCount(2);
   });
 
   test('an offline start answers page 0 from the cache', async ({ page, context, platform }) => {
