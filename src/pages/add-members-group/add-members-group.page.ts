@@ -22,11 +22,12 @@ import { ScreenShellComponent } from '../../components/screen-shell/screen-shell
 import { CommunityService } from '../../core/community.service';
 import { PagedList } from '../../core/paging';
 import { addByFirstName, removePerson } from '../../core/people-order';
+import { PausedInput } from '../../core/paused-input';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Course, FamilyGroup, Id, Ministry, User } from '../../core/records';
 
 /** How long typing must pause before the search is sent. */
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 
 type Host = FamilyGroup | Course | Ministry;
 
@@ -95,11 +96,23 @@ export class AddMembersGroupPage implements OnInit {
   private readonly existingIds = signal<ReadonlySet<Id>>(new Set());
   /** People whose add or remove request is on its way. */
   private readonly busyIds = signal<ReadonlySet<Id>>(new Set());
-  private pause?: ReturnType<typeof setTimeout>;
+  /** A search goes out once typing pauses; an emptied bar shows the plain list again at once. */
+  private readonly typing = new PausedInput(
+    SEARCH_PAUSE_MS,
+    (text) => {
+      this.query.set(text);
+      this.found.clear();
+      void this.found.reload();
+    },
+    () => {
+      this.searching.set(false);
+      this.query.set('');
+    },
+  );
 
   constructor() {
     addIcons({ add, trashOutline });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pause));
+    inject(DestroyRef).onDestroy(() => this.typing.cancel());
   }
 
   ngOnInit(): void {
@@ -120,21 +133,10 @@ export class AddMembersGroupPage implements OnInit {
     return user.lastName ? `${user.firstName ?? ''} ${user.lastName}` : (user.firstName ?? '');
   }
 
-  /** Every input waits for a pause in typing; an empty bar shows the plain list again at once. */
   protected onInput(text: string | null | undefined): void {
-    clearTimeout(this.pause);
-    const wanted = (text ?? '').trim();
-    if (!wanted) {
-      this.searching.set(false);
-      this.query.set('');
-      return;
-    }
-    this.searching.set(true);
-    this.pause = setTimeout(() => {
-      this.query.set(wanted);
-      this.found.clear();
-      void this.found.reload();
-    }, SEARCH_PAUSE_MS);
+    this.typing.input(text);
+    // Until the text's own first page arrives, no rows of an earlier one show.
+    if (text?.trim()) this.searching.set(true);
   }
 
   async addUser(user: User): Promise<void> {
