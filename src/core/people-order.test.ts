@@ -1,5 +1,5 @@
 import type { User } from './records';
-import { sortPeople } from './people-order';
+import { addByFirstName, removePerson, sortPeople } from './people-order';
 
 const person = (firstName: string, lastName?: string): User => ({ id: 0, login: '', email: '', firstName, lastName });
 const names = (list: User[]) => list.map((u) => `${u.firstName}|${u.lastName ?? ''}`);
@@ -28,5 +28,23 @@ describe('sortPeople', () => {
     const list = [person('B'), person('A')];
     expect(sortPeople(list)).toBe(list);
     expect(names(list)).toEqual(['A|', 'B|']);
+  });
+});
+
+describe("a host's own list", () => {
+  const named = (id: number, firstName: string, lastName?: string): User => ({ ...person(firstName, lastName), id });
+
+  it('takes a new person into the very list, sorted by first name alone', () => {
+    const list = [named(1, 'Carlos', 'Ferreira'), named(2, 'Ana', 'Souza')];
+    addByFirstName(list, named(3, 'Beatriz'));
+    addByFirstName(list, named(4, 'Ana', 'Costa'));
+    // Equal first names keep their order: the last name does not count here.
+    expect(names(list)).toEqual(['Ana|Souza', 'Ana|Costa', 'Beatriz|', 'Carlos|Ferreira']);
+  });
+
+  it('takes every entry of a person out of the list, keeping the others', () => {
+    const list = [named(1, 'Ana'), named(2, 'Bruno'), named(1, 'Ana'), null as unknown as User];
+    removePerson(list, { id: 1 });
+    expect(list.map((u) => u?.id ?? null)).toEqual([2, null]);
   });
 });
