@@ -74,12 +74,12 @@ test.describe('adding people', () => {
     page,
     platform,
   }) => {
-    await platform.fault({ path: '^/api/family-groups/402/members/add$', delayMs: 800 });
+    await platform.fault({ path: '^/api/family-groups/402/members/add$', delayMs: 3000 });
     await openAddMembers(page, platform.url);
     await addOf(page, 'Beatriz').click();
     await expect(addOf(page, 'Beatriz')).toHaveJSProperty('disabled', true);
     await expect(addOf(page, 'Beatriz').locator('ion-spinner')).toBeVisible();
-    await addOf(page, 'Beatriz').click({ force: true });
+    await addOf(page, 'Beatriz').click({ force: true, timeout: 1000 });
     // Another row keeps its own button.
     await expect(addOf(page, 'Carlos')).toHaveJSProperty('disabled', false);
     await expect(removeOf(page, 'Beatriz')).toHaveJSProperty('disabled', false);
@@ -164,7 +164,7 @@ test.describe('adding people', () => {
     await expect(names(page).last()).toHaveText('Pessoa 950');
     await adder(page)
       .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect
       .poll(async () => (await platform.requests(USERS)).map((r) => new URL(r.url, 'http://x').search))
       .toEqual([

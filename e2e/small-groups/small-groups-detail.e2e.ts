@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
-import { refusedScreens } from '../support/sign-in.ts';
+import { demoAccount, refusedScreens } from '../support/sign-in.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { BARAO, CAMBUI, CENTRO, detail, groupNames, list, openGroup, openGroupsTab, useLanguage } from './support.ts';
@@ -18,6 +18,15 @@ const addRow = (page: Page, list: 'leaders' | 'members') =>
 const people = (page: Page, list: 'leaders' | 'members') =>
   detail(page).locator(`members-component.${list} ion-item.person h2`);
 const profile = (page: Page) => page.locator('page-user-profile');
+
+/** A bearer token of the local platform, for reading a record as the app would. */
+async function tokenOf(page: Page, url: string): Promise<string> {
+  const { email, password } = demoAccount('joao');
+  const answer = await page.request.post(`${url}api/authenticate`, {
+    data: { username: email, password, rememberMe: true },
+  });
+  return ((await answer.json()) as { id_token: string }).id_token;
+}
 
 async function settled(page: Page) {
   await expect(detail(page).locator('ion-segment')).toBeVisible();
@@ -47,6 +56,29 @@ test.describe('small group page', () => {
     await expect
       .poll(() => page.evaluate(() => window.__app.files.systemBrowser.opened))
       .toEqual(['https://igrejaesperanca.org.br/celulas']);
+  });
+
+  test('the description keeps its formatting and loses what could run', async ({ page, platform }) => {
+    const answer = await page.request.get(`${platform.url}api/v2/family-groups/${CENTRO}`, {
+      headers: { authorization: `Bearer ${await tokenOf(page, platform.url)}` },
+    });
+    const hostile =
+      '<p onclick="(window.ran ??= []).push(1)"><strong>Louvor</strong> e <em>oração</em>.</p>' +
+      '<script>(window.ran ??= []).push(2)</script><img src="x.png" onerror="(window.ran ??= []).push(3)">' +
+      '<a href="javascript:(window.ran ??= []).push(4)">Clique</a>';
+    await platform.serve(`^/api/v2/family-groups/${CENTRO}$`, {
+      ...((await answer.json()) as object),
+      description: hostile,
+    });
+    await openGroup(page, platform.url, CENTRO, 'joao');
+    await settled(page);
+    const description = detail(page).locator('.description');
+    await expect(description.locator('strong')).toHaveText('Louvor');
+    await expect(description.locator('em')).toHaveText('oração');
+    await expect(description.locator('script')).toHaveCount(0);
+    await description.locator('p').click();
+    await description.locator('a').click();
+    expect(await page.evaluate(() => (window as unknown as { ran?: number[] }).ran ?? [])).toEqual([]);
   });
 
   // João leads Célula Centro and takes part in Célula Cambuí; Ana is staff; Pedro is an admin,
@@ -246,7 +278,8 @@ test.describe('small group page', () => {
     await settled(page);
     await page.evaluate(() => {
       const navigator = window.__app.service('Navigator');
-      const pushed = ((window as unknown as { pushed: unknown[] }).pushed = []);
+      const pushed: unknown[] = [];
+      (window as unknown as { pushed: unknown[] }).pushed = pushed;
       const push = navigator['push']!.bind(navigator);
       navigator['push'] = (name: unknown, params: unknown) => {
         pushed.push({ name, params });

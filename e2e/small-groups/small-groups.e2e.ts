@@ -62,7 +62,7 @@ test.describe('small groups list', () => {
     // After the empty page nothing more is asked.
     await list(page)
       .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await page.waitForTimeout(300);
     expect(await platform.requests(/family-groups/)).toHaveLength(3);
   });
