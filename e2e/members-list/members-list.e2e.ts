@@ -47,17 +47,18 @@ test.describe('likers list', () => {
     await expect(rows(page).locator('h2')).toHaveText(['João Pereira', 'Beatriz Oliveira', 'Mariana']);
   });
 
-  const READ_ONLY: [string, (page: Page) => Promise<unknown>][] = [
-    ['a visitor', async () => undefined],
-    ['a follower without a member role', (p) => signInAs(p, 'maria')],
-    ['staff of another church only', (p) => signInAs(p, 'maria')],
+  // Maria follows the church without a member role; the last case makes her staff of another church.
+  const READ_ONLY: { who: string; login?: string; permissions?: object[] }[] = [
+    { who: 'a visitor' },
+    { who: 'a follower without a member role', login: 'maria' },
+    { who: 'staff of another church only', login: 'maria', permissions: [{ type: 'ROLE_STAFF', church: { id: 110 } }] },
   ];
-  for (const [who, before] of READ_ONLY) {
+  for (const { who, login, permissions } of READ_ONLY) {
     test(`for ${who} the rows cannot be tapped`, async ({ page, platform }) => {
-      if (who.startsWith('staff')) {
-        await platform.serve('^/api/permissions/user/11$', [{ type: 'ROLE_STAFF', church: { id: 110 } }]);
-      }
-      await openScreen(page, platform.url, 'MembersListPage', { members: LIKERS }, before);
+      if (permissions) await platform.serve('^/api/permissions/user/11$', permissions);
+      await openScreen(page, platform.url, 'MembersListPage', { members: LIKERS }, (p) =>
+        login ? signInAs(p, login) : Promise.resolve(),
+      );
       await expect(rows(page).locator('h2')).toHaveText(['João Pereira', 'Mariana']);
       await expect(rows(page).first()).toHaveJSProperty('button', false);
       await rows(page).first().click();
