@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { pressBack } from '../support/app-hook.ts';
+import { installApp } from '../support/installed-app.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { openScreen } from '../support/screens.ts';
 import { card, startSignedIn } from '../timeline/support.ts';
@@ -66,6 +67,15 @@ test.describe('likers list', () => {
       await expect(profile(page)).toHaveCount(0);
     });
   }
+
+  test('offline, the list shows once the membership check gives up', async ({ page, context, platform }) => {
+    await installApp(context, platform.url);
+    await openScreen(page, platform.url, 'MembersListPage', { members: LIKERS }, async (p) => {
+      await signInAs(p, 'joao');
+      await context.setOffline(true);
+    });
+    await expect(rows(page).locator('h2')).toHaveText(['João Pereira', 'Mariana']);
+  });
 
   test('the spinner shows while the membership is checked, then the list', async ({ page, platform }) => {
     await platform.fault({ path: '^/api/permissions/user/', delayMs: 800 });

@@ -185,6 +185,30 @@ test.describe('adding people', () => {
     await expect(names(page)).toHaveText(['Beatriz']);
   });
 
+  test('offline, a search shows the common error and an add says it failed; online again, typing works', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await openAddMembers(page, platform.url);
+    await context.setOffline(true);
+    const said = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await addOf(page, 'Beatriz').click();
+    expect(await said).toBe(ptBr['ADD_USER_ERROR']);
+    await expect(addOf(page, 'Beatriz')).toHaveJSProperty('disabled', false);
+    await search(page).fill('bea');
+    await expect(adder(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
+    await context.setOffline(false);
+    await search(page).fill('beat');
+    await expect(names(page)).toHaveText(['Beatriz']);
+    await expect(addOf(page, 'Beatriz')).toBeVisible();
+  });
+
   test('for a class, the teacher flag goes in the query', async ({ page, platform }) => {
     await platform.serve('^/api/courses/77/(addUser|removeUser)', {}, { method: 'PUT' });
     const course = { id: 77, name: 'Panorama Bíblico', term: { id: 5 }, teachers: [], students: [] };

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
+import { installApp } from '../support/installed-app.ts';
 import { demoAccount, refusedScreens } from '../support/sign-in.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
@@ -330,6 +331,35 @@ test.describe('small group page', () => {
     // Its leader then lands on the messages, as the notification asked.
     await expect(detail(page).locator('ion-title')).toHaveText('Célula Centro');
     await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
+  });
+
+  test('offline, a group seen before opens again from the cache with its people', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await installApp(context, platform.url);
+    await openGroup(page, platform.url, CAMBUI, 'joao');
+    await settled(page);
+    await context.setOffline(true);
+    // Opened again as the list opens it, with the list's shorter record.
+    await page.evaluate(
+      (id) =>
+        window.__app.service('Navigator')['push']!('SmallGroupsDetailPage', {
+          group: { id, name: 'Célula', leaders: [], members: [] },
+        }),
+      CAMBUI,
+    );
+    const again = detail(page).nth(1);
+    await expect(again.locator('.info h1')).toHaveText('Célula Cambuí');
+    await expect(again.locator('.info .meeting')).toHaveText('Horário: Quarta às 20:00');
+    await expect(again.locator('error-state')).toHaveCount(0);
+    await again.locator('ion-segment-button', { hasText: 'Participantes' }).click();
+    await expect(again.locator('members-component.members ion-item.person h2')).toHaveText([
+      'Beatriz Oliveira',
+      'Carlos Ferreira',
+      'João Pereira',
+    ]);
   });
 
   test('on a device, the back button while the participants are shown closes the page', async ({ page, platform }) => {
