@@ -4,9 +4,10 @@ import { expectAccessible } from '../support/accessibility.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
-import { demoAccount, refusedScreens } from '../support/sign-in.ts';
+import { demoAccount } from '../support/sign-in.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
+import { composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
 import { BARAO, CAMBUI, CENTRO, detail, groupNames, list, openGroup, openGroupsTab, useLanguage } from './support.ts';
 
 const segments = (page: Page) => detail(page).locator('ion-segment-button');
@@ -273,26 +274,22 @@ test.describe('small group page', () => {
     });
   });
 
-  test('the add button of the messages opens the composer for the group', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test("a leader posts through the messages' add button; the group's messages show the new one", async ({
+    page,
+    platform,
+  }) => {
     await openGroup(page, platform.url, CENTRO, 'joao');
     await settled(page);
-    await page.evaluate(() => {
-      const navigator = window.__app.service('Navigator');
-      const pushed: unknown[] = [];
-      (window as unknown as { pushed: unknown[] }).pushed = pushed;
-      const push = navigator['push']!.bind(navigator);
-      navigator['push'] = (name: unknown, params: unknown) => {
-        pushed.push({ name, params });
-        return push(name, params);
-      };
-    });
     await segment(page, 'Mensagens').click();
     await fab(page).click();
-    await expect.poll(() => refused).toContain('SendMessagePage');
-    expect(await page.evaluate(() => (window as unknown as { pushed: unknown[] }).pushed)).toEqual([
-      { name: 'SendMessagePage', params: { groupId: CENTRO, type: 'message' } },
-    ]);
+    await fillPost(page, 'Encontro desta semana', 'Traga sua Bíblia e um amigo.');
+    await submit(page).click();
+    await expectResult(page, ptBr['CONTENT_SENT'] as string);
+    const [send] = await sends(platform, 'messages');
+    expect(send!.url).toBe(`/api/messages?tempId=undefined&familyGroupId=${CENTRO}`);
+    await composer(page).locator('ion-back-button').click();
+    await expect(composer(page)).toHaveCount(0);
+    await expect(detail(page).locator('messages')).toContainText('Encontro desta semana');
   });
 
   test('opened from a message notification, a participant lands on the messages, staff stay on the information', async ({
