@@ -171,9 +171,8 @@ test.describe('member', () => {
 
     await topTab(page, t('PRAYERS_REQUEST_TITLE')).click();
     await expect(page.locator('page-prayers li.prayer').first()).toBeVisible();
-    // The groups' screen is not built here: its tab names it.
     await topTab(page, t('GROUPS')).click();
-    await expect(community(page).locator('ion-tab', { hasText: 'SmallGroupsPage' })).toBeVisible();
+    await expect(community(page).locator('page-small-groups ion-item.group').first()).toBeVisible();
   });
 
   test('a sign-in while the tabs show builds them anew, the first tab selected and its list loaded again', async ({

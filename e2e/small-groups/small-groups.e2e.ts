@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
+import { community, openCommunity, t, topTab } from '../community/support.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
 import { CAMBUI, detail, groupNames, list, openGroupsTab } from './support.ts';
@@ -140,12 +141,17 @@ test.describe('small groups list', () => {
     await expect(groupNames(page)).toHaveText(['Célula Nova']);
   });
 
-  test('a tap opens the group above the tab bar', async ({ page, platform }) => {
-    await openGroupsTab(page, platform.url, 'joao');
+  test("the community tab's groups tab lists them; a tap opens the group above the tab bar", async ({
+    page,
+    platform,
+  }) => {
+    await openCommunity(page, platform, 'joao');
+    await topTab(page, t('GROUPS')).click();
+    await expect(community(page).locator('page-small-groups ion-item.group h2')).toHaveText(DEMO_ORDER);
     await list(page).locator('ion-item.group', { hasText: 'Célula Centro' }).click();
     await expect(detail(page).locator('ion-title')).toHaveText('Célula Centro');
     // Above the tab bar: on the root stack, not on the tab's own.
-    await expect(page.locator('test-top-tab page-small-groups-detail')).toHaveCount(0);
+    await expect(community(page).locator('page-small-groups-detail')).toHaveCount(0);
   });
 
   test('offline, the cached first page shows and paging ends', async ({ page, context, platform }) => {
