@@ -170,6 +170,8 @@ test.describe('class page', () => {
     await expect(info(page).locator('.registered')).toHaveText('MATRICULADO');
     await expect(info(page).locator('.enrolment')).toHaveCount(0);
     await expect(segments(page)).toHaveText(['Informações', 'Alunos', 'Arquivos', 'Mensagens']);
+    // The checked segment's colour eases in: judge it once it has arrived.
+    await expect(segment(page, 'Informações').locator('ion-label')).toHaveCSS('color', 'rgb(37, 102, 209)');
     await expectAccessible(page, 'page-biblical-study-detail');
 
     await segment(page, 'Arquivos').click();

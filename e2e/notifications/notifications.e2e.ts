@@ -11,7 +11,7 @@ const screen = (page: Page) => page.locator('page-notifications');
 const cards = (page: Page) => screen(page).locator('messages ion-card.message');
 /** The screen's own spinner, not the list's. */
 const pageSpinner = (page: Page) => screen(page).locator('screen-shell > ion-content > .spinner');
-const addButton = (page: Page) => screen(page).locator('ion-fab-button.add-content');
+const addButton = (page: Page) => screen(page).locator('add-fab.add-content ion-fab-button');
 const CHURCH_MESSAGES = /^\/api\/churches\/1\/posts\?type=message&page=/;
 
 /** The demo church's newest message. */

@@ -441,7 +441,7 @@ test.describe('timeline screen', () => {
           await page.waitForTimeout(300);
         }
         await expect(screen(page).locator('.member-bar')).toHaveCount(member ? 9 : 0);
-        await expect(screen(page).locator('ion-fab-button.add-content')).toHaveCount(staff ? 1 : 0);
+        await expect(screen(page).locator('add-fab.add-content ion-fab-button')).toHaveCount(staff ? 1 : 0);
       });
     }
 
@@ -478,7 +478,7 @@ test.describe('timeline screen', () => {
       await serveTimeline(platform, [firstPage(platform.url, Date.now())]);
       await serveVideos(platform, []);
       await startSignedIn(page, platform, DEMO_LOGINS.staff);
-      await screen(page).locator('ion-fab-button.add-content').click();
+      await screen(page).locator('add-fab.add-content ion-fab-button').click();
       const composer = page.locator('page-send-message');
       await expect(composer.locator('ion-title')).toHaveText('Envio de conteúdo');
       await expect(composer.locator('ion-item.post-type ion-select')).toHaveJSProperty('value', 'message');

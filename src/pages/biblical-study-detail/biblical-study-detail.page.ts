@@ -10,12 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -28,16 +25,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, createOutline, download, eye, trashOutline } from 'ionicons/icons';
+import { createOutline, download, eye, trashOutline } from 'ionicons/icons';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { AdminService } from '../../core/admin.service';
+import { ItemDeletion } from '../../components/item-deletion';
 import { itemsOf } from '../../core/api/list-items';
 import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
@@ -80,6 +77,7 @@ const NO_REQUEST: EnrollmentRequest = { id: -1, status: 'NONE' };
 @Component({
   selector: 'page-biblical-study-detail',
   imports: [
+    AddFabComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -90,8 +88,6 @@ const NO_REQUEST: EnrollmentRequest = { id: -1, status: 'NONE' };
     IonLabel,
     IonButton,
     IonIcon,
-    IonFab,
-    IonFabButton,
     IonList,
     IonItem,
     IonNote,
@@ -117,13 +113,11 @@ export class BiblicalStudyDetailPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly churchService = inject(ChurchService);
-  private readonly admin = inject(AdminService);
+  private readonly deletion = inject(ItemDeletion);
   private readonly fileHandler = inject(FileHandlerService);
   private readonly util = inject(UtilService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly translate = inject(TranslateService);
@@ -163,7 +157,7 @@ export class BiblicalStudyDetailPage implements OnInit {
   protected readonly showMessages = computed(() => this.userIsParticipant() || this.userIsStaff());
 
   constructor() {
-    addIcons({ add, createOutline, trashOutline, eye, download });
+    addIcons({ createOutline, trashOutline, eye, download });
     const transfer = inject(FILE_TRANSFER);
     void inject(Platform)
       .ready()
@@ -369,34 +363,12 @@ export class BiblicalStudyDetailPage implements OnInit {
     this.course.set(result.item);
   }
 
-  protected async presentDeleteAlert(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
-      header: t('DELETE'),
-      message: t('DELETE_SURE'),
-      buttons: [
-        { text: t('CANCEL'), role: 'cancel' },
-        { text: t('DELETE'), role: 'destructive', handler: () => void this.deleteClass() },
-      ],
-    });
-    await alert.present();
-  }
-
-  async deleteClass(): Promise<void> {
+  protected presentDeleteAlert(): Promise<void> {
     const course = this.course();
-    const t = (key: string) => this.translate.instant(key) as string;
-    try {
-      await this.admin.deleteItem(course, 'courses');
-    } catch (failure) {
-      trace('delete error', failure);
-      const alert = await this.alerts.create({ header: t('DELETE'), subHeader: t('DELETE_ERROR'), buttons: ['OK'] });
-      await alert.present();
-      return;
-    }
-    this.bus.publish('deletedClass', course);
-    const toast = await this.toasts.create({ message: t('ITEM_DELETED'), duration: 3000, position: 'bottom' });
-    await toast.present();
-    await this.back();
+    return this.deletion.confirm(course, 'courses', () => {
+      this.bus.publish('deletedClass', course);
+      return this.back();
+    });
   }
 
   back(): Promise<void> {

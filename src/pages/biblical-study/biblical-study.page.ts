@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { APP_CONFIG } from '../../core/app-config';
@@ -31,7 +31,7 @@ import { trace } from '../../core/trace';
     IonThumbnail,
     IonLabel,
     AppImageComponent,
-    CreateItemFabComponent,
+    AddFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],

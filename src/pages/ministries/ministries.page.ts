@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { ItemThumbnailComponent } from '../../components/item-thumbnail/item-thumbnail.component';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
@@ -27,7 +27,7 @@ import { trace } from '../../core/trace';
     IonLabel,
     TranslatePipe,
     ItemThumbnailComponent,
-    CreateItemFabComponent,
+    AddFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],

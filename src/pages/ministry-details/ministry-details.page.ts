@@ -25,7 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
@@ -65,7 +65,7 @@ const SETTLE_MS = 500;
     IonLabel,
     IonButton,
     IonIcon,
-    CreateItemFabComponent,
+    AddFabComponent,
     TranslatePipe,
     AppImageComponent,
     MembersComponent,

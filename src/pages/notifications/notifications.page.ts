@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
@@ -26,14 +25,13 @@ import { trace } from '../../core/trace';
 @Component({
   selector: 'page-notifications',
   imports: [
+    AddFabComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
     IonButton,
     IonSpinner,
-    IonFab,
-    IonFabButton,
     TranslatePipe,
     AppIconComponent,
     MessagesComponent,

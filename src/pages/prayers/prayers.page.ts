@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { NgTemplateOutlet } from '@angular/common';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
@@ -32,9 +29,8 @@ import { isLongPrayer, truncatedPrayer } from './prayer-text';
 @Component({
   selector: 'page-prayers',
   imports: [
+    AddFabComponent,
     IonButton,
-    IonFab,
-    IonFabButton,
     IonIcon,
     NgTemplateOutlet,
     TranslatePipe,
@@ -70,7 +66,6 @@ export class PrayersPage implements OnInit {
   protected readonly defaultAvatar = 'assets/img/user.jpg';
 
   constructor() {
-    addIcons({ add });
     const reload = () => void this.prayers.reload();
     inject(Bus).subscribe('prayerSent', reload, inject(DestroyRef));
     reloadOnReconnect(reload);

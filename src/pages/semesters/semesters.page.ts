@@ -13,7 +13,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
@@ -42,7 +42,7 @@ import { withSavedTerm } from './term-results';
     IonLabel,
     IonIcon,
     TranslatePipe,
-    CreateItemFabComponent,
+    AddFabComponent,
     ScreenShellComponent,
     ScreenContentDirective,
   ],

@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ItemDeletion } from '../../components/item-deletion';
 import { MembersComponent } from '../../components/members-component/members-component.component';
@@ -67,7 +67,7 @@ const SETTLE_MS = 500;
     IonButton,
     IonIcon,
     TranslatePipe,
-    CreateItemFabComponent,
+    AddFabComponent,
     AppImageComponent,
     MembersComponent,
     MessagesComponent,

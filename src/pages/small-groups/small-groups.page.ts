@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { CreateItemFabComponent } from '../../components/create-item-fab/create-item-fab.component';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ItemThumbnailComponent } from '../../components/item-thumbnail/item-thumbnail.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
@@ -26,7 +26,7 @@ import { UtilService } from '../../core/util.service';
     IonList,
     IonItem,
     IonLabel,
-    CreateItemFabComponent,
+    AddFabComponent,
     ItemThumbnailComponent,
     ScreenShellComponent,
     ScreenContentDirective,

@@ -9,16 +9,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TimelineActions, type TimelineWords } from '../../components/timeline-card/timeline-actions';
 import { TimelineCardComponent } from '../../components/timeline-card/timeline-card.component';
@@ -54,10 +52,8 @@ const FIRST_PAINT_CARDS = 2;
 @Component({
   selector: 'page-timeline',
   imports: [
+    AddFabComponent,
     IonHeader,
-    IonFab,
-    IonFabButton,
-    AppIconComponent,
     TranslatePipe,
     ChurchToolbarComponent,
     ScreenShellComponent,

@@ -7,16 +7,16 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 /**
- * The add button at the bottom right of a list, for the staff who add to it, and of a
- * group's or ministry's messages, for those who post there. Put it in the screen shell
- * with `slot="fixed"`; the host takes no box, so the button keeps to the content's corner.
+ * The round add button at the bottom right of a screen: staff add to a list with it, and
+ * those who may post start a message or a request. Put it in the screen shell with
+ * `slot="fixed"`; the host takes no box, so the button keeps to the content's corner.
  */
 @Component({
-  selector: 'create-item-fab',
+  selector: 'add-fab',
   imports: [IonFab, IonFabButton, IonIcon, TranslatePipe],
   template: `
     <ion-fab vertical="bottom" horizontal="end">
-      <ion-fab-button color="primary" [attr.aria-label]="label() | translate" (click)="create.emit()">
+      <ion-fab-button color="primary" [attr.aria-label]="label() | translate" (click)="pressed.emit()">
         <ion-icon name="add" aria-hidden="true" />
       </ion-fab-button>
     </ion-fab>
@@ -28,10 +28,10 @@ import { add } from 'ionicons/icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CreateItemFabComponent {
+export class AddFabComponent {
   /** The dictionary key of the button's accessible name. */
   readonly label = input.required<string>();
-  readonly create = output();
+  readonly pressed = output();
 
   constructor() {
     addIcons({ add });
