@@ -37,7 +37,14 @@ test.describe('likers list', () => {
     await expectAccessible(page, 'page-members-list');
     await rows(page).nth(2).click();
     await expect(profile(page)).toBeVisible();
-    // No staff menu here, even for staff of the church.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test("staff of the church get a liker's profile too, not the staff menu", async ({ page, platform }) => {
+    await openScreen(page, platform.url, 'MembersListPage', { members: LIKERS }, (p) => signInAs(p, 'ana'));
+    await expect(rows(page).locator('h2')).toHaveText(['João Pereira', 'Mariana']);
+    await rows(page).first().click();
+    await expect(profile(page)).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 

@@ -8,6 +8,7 @@ import { signInAs } from '../support/sign-in.ts';
 import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
 import { bottomTab, openOrganizationTabs, openTabs } from '../tabs/support.ts';
 import { addClassButton, classNames, classRows, school } from './support.ts';
+import { fill, form, sendButton } from '../create-item/support.ts';
 
 const TERMS = /^\/api\/churches\/\d+\/terms\?/;
 const COURSES = /^\/api\/churches\/\d+\/terms\/\d+\/courses/;
@@ -276,5 +277,27 @@ test.describe('school tab', () => {
       classNames(CURRENT_TERM_ID),
     );
     await expect(churchTabs.locator('page-biblical-study ion-fab-button')).toHaveCount(0);
+  });
+
+  test('staff of a church of the organisation add a class in the organisation’s current term, which the platform takes', async ({
+    page,
+    organizationPlatform,
+  }) => {
+    await openOrganizationTabs(page, organizationPlatform);
+    await signInAs(page, 'ana');
+    await bottomTab(page, 'Igreja').click();
+    const churchTabs = page.locator('page-church-tabs').filter({ visible: true });
+    await churchTabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Escola' }).click();
+    await churchTabs.getByRole('button', { name: 'Adicionar classe' }).click();
+    await expect(form(page).locator('.term-title')).toHaveText(`${new Date().getFullYear()}-1`);
+    await fill(page, '.name', 'Missões');
+    await sendButton(page).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Item criado com sucesso');
+    const [create] = (await organizationPlatform.requests(/^\/api\/courses/)).filter((r) => r.method === 'POST');
+    expect(create!.body).toMatchObject({
+      name: 'Missões',
+      term: { id: ORGANIZATION_CURRENT_TERM_ID },
+      church: { id: 1 },
+    });
   });
 });

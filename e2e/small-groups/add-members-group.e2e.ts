@@ -183,6 +183,10 @@ test.describe('adding people', () => {
     await expect(adder(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
     await search(page).fill('bea');
     await expect(names(page)).toHaveText(['Beatriz']);
+    // The failed plain list loads when the bar is emptied.
+    await search(page).fill('');
+    await expect(adder(page).locator('error-state')).toHaveCount(0);
+    await expect(names(page).first()).toBeVisible();
   });
 
   test('offline, a search shows the common error and an add says it failed; online again, typing works', async ({

@@ -154,7 +154,7 @@ test.describe('small groups list', () => {
     await expect(community(page).locator('page-small-groups-detail')).toHaveCount(0);
   });
 
-  test('offline, the cached first page shows and paging ends', async ({ page, context, platform }) => {
+  test('offline, the cached first page shows without the error view', async ({ page, context, platform }) => {
     await installApp(context, platform.url);
     await openGroupsTab(page, platform.url, 'joao');
     await expect(groupNames(page)).toHaveText(DEMO_ORDER);

@@ -107,6 +107,8 @@ export class AddMembersGroupPage implements OnInit {
     () => {
       this.searching.set(false);
       this.query.set('');
+      // The plain list has no pull to refresh: one that failed tries again when it is shown again.
+      if (this.everyone.error()) void this.everyone.reload();
     },
   );
 

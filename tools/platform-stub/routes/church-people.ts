@@ -221,7 +221,12 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
   api.get('/v2/family-groups/:id', (req, res) => {
     const group = state.familyGroups.find((g) => g.id === numericParam(req.params['id']));
     if (!group) return notFound(res, `family group ${req.params['id']}`);
-    if (!requireLogin(req, res, state)) return;
+    const login = requireLogin(req, res, state);
+    if (!login) return;
+    // Its people and their phones are for the church's own users.
+    if (!accountOf(state, login)?.permissions.some((p) => p.church.id === group.churchId)) {
+      return forbidden(res, 'Only users of the church may see its groups');
+    }
     res.json(groupRecord(state, group, true));
   });
 

@@ -141,6 +141,14 @@ function addMember(state: StubState, churchId: number, userId: number): void {
   });
 }
 
+/** The ids of the church's users: accounts with a role there and the people of its member list. */
+function churchUserIds(state: StubState, churchId: number): number[] {
+  return [
+    ...state.accounts.filter((a) => a.permissions.some((p) => p.church.id === churchId)).map((a) => a.id),
+    ...state.people.filter((p) => p.churchIds.includes(churchId)).map((p) => p.id),
+  ].sort((a, b) => a - b);
+}
+
 /** The login leads a small group of the church. */
 function leadsGroupOf(state: StubState, login: string, churchId: number): boolean {
   const id = accountIdOf(state, login);
@@ -166,10 +174,7 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
     if (!managesChurch(state, login, churchId) && !leadsGroupOf(state, login, churchId)) {
       return forbidden(res, 'Only staff of the church, or a group leader, may list its users');
     }
-    const ids = [
-      ...state.accounts.filter((a) => a.permissions.some((p) => p.church.id === churchId)).map((a) => a.id),
-      ...state.people.filter((p) => p.churchIds.includes(churchId)).map((p) => p.id),
-    ].sort((a, b) => a - b);
+    const ids = churchUserIds(state, churchId);
     const name = typeof req.query['name'] === 'string' ? req.query['name'].toLocaleLowerCase('pt-BR') : '';
     const users = ids
       .map((id) => userById(state, id)!)
@@ -193,6 +198,9 @@ export function registerCommunityRoutes(api: Router, state: StubState): void {
     }
     const userId = bodyUserId(req, state);
     if (userId === undefined) return badRequest(res, 'Unknown user');
+    if (action === 'add' && !churchUserIds(state, group.churchId).includes(userId)) {
+      return badRequest(res, 'Only users of the church join its groups');
+    }
     const key = role === 'leaders' ? 'leaderIds' : 'memberIds';
     group[key] = group[key].filter((id) => id !== userId);
     if (action === 'add') group[key].push(userId);

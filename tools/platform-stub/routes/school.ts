@@ -125,7 +125,11 @@ function courseFields(
   }
   const termRef = body?.['term'] as { id?: unknown } | null | undefined;
   const term = state.school.terms.find((t) => t.id === termRef?.id);
-  if (!term || term.churchId !== churchId) return void badRequest(res, 'A class needs a term of its church');
+  // A church of an organisation may give its classes the organisation's terms.
+  const organizationChurch = state.churches.find((c) => c.id === churchId)?.organization?.churchId;
+  if (!term || (term.churchId !== churchId && term.churchId !== organizationChurch)) {
+    return void badRequest(res, 'A class needs a term of its church or of its organisation');
+  }
   if (text(body?.['description']).length > 2000) return void badRequest(res, 'The description is too long');
   return {
     name,
