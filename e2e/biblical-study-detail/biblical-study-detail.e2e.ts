@@ -315,3 +315,19 @@ test.describe('class page', () => {
     });
   }
 });
+
+test.describe('class page, closing', () => {
+  test('on a device the back button closes it', async ({ page, platform }) => {
+    await openClass(page, platform.url, ROMANS, { login: 'joao', android: true });
+    await loaded(page);
+    await pressBack(page);
+    await expect(screen(page)).toHaveCount(0);
+  });
+
+  test('"closeGroupPage" closes it while it is the screen shown', async ({ page, platform }) => {
+    await openClass(page, platform.url, ROMANS, { login: 'joao' });
+    await loaded(page);
+    await page.evaluate(() => window.__app.service('Bus')['publish']!('closeGroupPage'));
+    await expect(screen(page)).toHaveCount(0);
+  });
+});

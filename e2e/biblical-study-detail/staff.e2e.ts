@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
 import { addPicture, fill, form, sendButton, temporaryIdOf } from '../create-item/support.ts';
+import { busEvents, recordBus } from '../tabs/support.ts';
 import { ETHICS, JOHN, ROMANS, info, loaded, openClass, screen } from './support.ts';
 
 test.describe('class page for staff', () => {
@@ -15,6 +16,7 @@ test.describe('class page for staff', () => {
     await openClass(page, platform.url, JOHN, { login: 'ana' });
     await loaded(page);
     await expect(info(page).locator('members-component.teachers ion-item.add-row')).toBeVisible();
+    await recordBus(page, ['editedClass']);
     await info(page).locator('ion-button.edit').click();
     await expect(form(page).locator('ion-title')).toHaveText('Editar classe');
     await expect(form(page).locator('.name input')).toHaveValue('Evangelho de João');
@@ -54,6 +56,9 @@ test.describe('class page for staff', () => {
       term: { id: number };
     };
     expect(saved.term.id).toBe(2);
+    expect(await busEvents(page)).toEqual([
+      ['editedClass', expect.objectContaining({ id: JOHN, name: 'Evangelho de João: os sinais', term: saved.term })],
+    ]);
   });
 
   test('deleting asks first; a failure says so; then the class goes, a toast tells it and the page closes', async ({

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/accessibility.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { addPicture, fill, form, hostResult, openForm, sendButton, temporaryIdOf } from './support.ts';
+import { busEvents, recordBus } from '../tabs/support.ts';
 
 const DEMO_CHURCH = 1;
 /** A Saturday evening in São Paulo, the browser's time zone. */
@@ -61,6 +62,7 @@ test.describe('item form', () => {
     await openScreen(page, platform.url, 'MinistryDetailsPage', { ministry: { id: 301, title: '' } }, (p) =>
       signInAs(p, 'ana'),
     );
+    await recordBus(page, ['editedMinistry']);
     await page.locator('page-ministry-details ion-button.edit').click();
     await expect(form(page).locator('ion-title')).toHaveText('Editar ministério');
     await expect(form(page).locator('.name input')).toHaveValue('Louvor e Adoração');
@@ -77,6 +79,8 @@ test.describe('item form', () => {
     expect(write!.method).toBe('PUT');
     expect(write!.body).toMatchObject({ id: 301, title: 'Louvor', pictureUrl: '' });
     expect(write!.body).not.toHaveProperty('newPictureId');
+    // The lists behind hear of the record the platform saved.
+    expect(await busEvents(page)).toEqual([['editedMinistry', expect.objectContaining({ id: 301, title: 'Louvor' })]]);
   });
 
   test('a new group sent on a Saturday untouched carries the day as text "7" and the time with seconds', async ({
@@ -123,6 +127,7 @@ test.describe('item form', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     const group = (await answer.json()) as object;
+    await recordBus(page, ['editedGroup']);
     await openForm(page, { itemType: 'group', church: await church(page, platform.url), editingItem: group });
     await expect(form(page).locator('ion-title')).toHaveText('Editar grupo');
     await expect(form(page).locator('ion-select.week-day')).toHaveJSProperty('value', '5');
@@ -137,6 +142,7 @@ test.describe('item form', () => {
     const [write] = await platform.requests(/^\/api\/family-groups/);
     expect(write!.url).toBe('/api/family-groups');
     expect(write!.body).toEqual({ ...group, weekDay: 1, time: '19:30:00' });
+    expect(await busEvents(page)).toEqual([['editedGroup', expect.objectContaining({ id: 402, weekDay: 1 })]]);
   });
 
   test('staff create a class with a picture in the current term', async ({ page, platform }) => {

@@ -6,7 +6,7 @@ import { AdminService, type ItemPathWord } from '../core/admin.service';
 import { trace } from '../core/trace';
 
 /**
- * The delete button of a ministry, small group or class page: a confirmation, the
+ * The delete button of a ministry, small group, class or term: a confirmation, the
  * request, then the "deleted" toast, or an alert when the server refused.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,23 +17,28 @@ export class ItemDeletion {
   private readonly translate = inject(TranslateService);
 
   /** Asks first; `deleted` runs once the server has deleted the item and the toast shows. */
-  async confirm(item: { id: number }, pathWord: ItemPathWord, deleted: () => unknown): Promise<void> {
+  confirm(item: { id: number }, pathWord: ItemPathWord, deleted: () => unknown): Promise<void> {
+    return this.confirmWith(() => this.admin.deleteItem(item, pathWord), deleted, 'delete error');
+  }
+
+  /** The same steps for a deletion that its own request makes. */
+  async confirmWith(send: () => Promise<unknown>, deleted: () => unknown, log: string): Promise<void> {
     const alert = await this.alerts.create({
       header: this.t('DELETE'),
       message: this.t('DELETE_SURE'),
       buttons: [
         { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('DELETE'), role: 'destructive', handler: () => void this.delete(item, pathWord, deleted) },
+        { text: this.t('DELETE'), role: 'destructive', handler: () => void this.delete(send, deleted, log) },
       ],
     });
     await alert.present();
   }
 
-  private async delete(item: { id: number }, pathWord: ItemPathWord, deleted: () => unknown): Promise<void> {
+  private async delete(send: () => Promise<unknown>, deleted: () => unknown, log: string): Promise<void> {
     try {
-      await this.admin.deleteItem(item, pathWord);
+      await send();
     } catch (failure) {
-      trace('delete error', failure);
+      trace(log, failure);
       const alert = await this.alerts.create({
         header: this.t('DELETE'),
         subHeader: this.t('DELETE_ERROR'),

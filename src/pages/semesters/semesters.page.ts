@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
+import { ItemDeletion } from '../../components/item-deletion';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { Bus } from '../../core/bus';
@@ -22,7 +22,6 @@ import { Navigator } from '../../core/navigation/navigator';
 import { PagedList } from '../../core/paging';
 import type { Church, Term, TermFormResult } from '../../core/records';
 import { UtilService } from '../../core/util.service';
-import { trace } from '../../core/trace';
 import { withSavedTerm } from './term-results';
 
 /**
@@ -58,7 +57,7 @@ export class SemestersPage {
   private readonly util = inject(UtilService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
-  private readonly alerts = inject(AlertController);
+  private readonly deletion = inject(ItemDeletion);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -94,34 +93,12 @@ export class SemestersPage {
     }
   }
 
-  protected async presentDeleteAlert(term: Term): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.t('DELETE'),
-      message: this.t('DELETE_SURE'),
-      buttons: [
-        { text: this.t('CANCEL'), role: 'cancel' },
-        { text: this.t('DELETE'), role: 'destructive', handler: () => void this.deleteSemester(term) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async deleteSemester(term: Term): Promise<void> {
-    try {
-      await this.ebd.deleteSemester(term);
-    } catch (failure) {
-      trace('error delete semester', failure);
-      const alert = await this.alerts.create({
-        header: this.t('DELETE'),
-        subHeader: this.t('DELETE_ERROR'),
-        buttons: ['OK'],
-      });
-      await alert.present();
-      return;
-    }
-    const index = this.semesters.items().findIndex((t) => t.id === term.id);
-    if (index >= 0) this.semesters.edit((shown) => shown.filter((_, i) => i !== index));
-    void this.toast('ITEM_DELETED');
+  protected presentDeleteAlert(term: Term): Promise<void> {
+    return this.deletion.confirmWith(
+      () => this.ebd.deleteSemester(term),
+      () => this.semesters.edit((shown) => shown.filter((t) => t.id !== term.id)),
+      'error delete semester',
+    );
   }
 
   protected closePage(): Promise<void> {
