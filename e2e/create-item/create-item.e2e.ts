@@ -241,6 +241,28 @@ test.describe('item form', () => {
     expect(write!.url).toBe('/api/ministries');
   });
 
+  test('a failed upload on an edited ministry whose picture was removed saves it without any picture', async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'MinistryDetailsPage', { ministry: { id: 301, title: '' } }, (p) =>
+      signInAs(p, 'ana'),
+    );
+    await page.locator('page-ministry-details ion-button.edit').click();
+    await expect(form(page).locator('app-image.picture')).toBeVisible();
+    await platform.fault({ path: '^/files/temporary/', method: 'PUT', status: 500, times: 1 });
+    await form(page).locator('ion-button.remove-image').click();
+    await addPicture(page);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(form(page).locator('ion-button.add-image')).toBeVisible();
+    await sendButton(page).click();
+    await expect(form(page)).toHaveCount(0);
+    const [write] = await platform.requests(/^\/api\/ministries/);
+    expect(write!.url).toBe('/api/ministries');
+    expect(write!.body).toMatchObject({ id: 301, pictureUrl: '' });
+    expect(write!.body).not.toHaveProperty('newPictureId');
+  });
+
   test('two quick taps on send make one request', async ({ page, platform }) => {
     await platform.fault({ path: '^/api/ministries', method: 'POST', delayMs: 800, times: 1 });
     await openScreen(page, platform.url, 'TestListScreen', {}, (p) => signInAs(p, 'ana'));
