@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +21,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imageOutline, trashOutline } from 'ionicons/icons';
+import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { AdminService, type ItemKind, type Items } from '../../core/admin.service';
 import { Bus } from '../../core/bus';
@@ -84,7 +84,7 @@ export class CreateItemPage implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly pictureSource = inject(PictureSourceSheet);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
@@ -144,16 +144,8 @@ export class CreateItemPage implements OnInit {
     if (time) this.set({ groupTime: time });
   }
 
-  async presentActionSheet(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const sheet = await this.sheets.create({
-      header: t('PICTURE_SOURCE'),
-      buttons: [
-        { text: t('LOAD_PICTURE_GALLERY'), handler: () => void this.takePicture() },
-        { text: t('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return this.pictureSource.open(() => this.takePicture());
   }
 
   async takePicture(): Promise<void> {

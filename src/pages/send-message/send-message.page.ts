@@ -9,7 +9,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +29,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
+import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
@@ -118,7 +118,7 @@ export class SendMessagePage implements OnInit {
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly pictureSource = inject(PictureSourceSheet);
   private readonly loadings = inject(LoadingController);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly photoPicker = inject(PHOTO_PICKER);
@@ -204,15 +204,8 @@ export class SendMessagePage implements OnInit {
     this.timePickerOpen.set(false);
   }
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('PICTURE_SOURCE'),
-      buttons: [
-        { text: this.translate.instant('LOAD_PICTURE_GALLERY'), handler: () => void this.takePicture() },
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return this.pictureSource.open(() => this.takePicture());
   }
 
   async takePicture(): Promise<void> {

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { call } from 'ionicons/icons';
+import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
@@ -145,7 +145,7 @@ export class UserProfilePage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly config = inject(APP_CONFIG);
   private readonly translate = inject(TranslateService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly pictureSource = inject(PictureSourceSheet);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly messageBox = inject(MESSAGE_BOX);
@@ -249,16 +249,9 @@ export class UserProfilePage implements OnInit {
     this.datePickerOpen.set(false);
   }
 
-  async presentActionSheet(): Promise<void> {
-    if (!this.own()) return;
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('PICTURE_SOURCE'),
-      buttons: [
-        { text: this.translate.instant('LOAD_PICTURE_GALLERY'), handler: () => void this.takePicture() },
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    if (!this.own()) return Promise.resolve();
+    return this.pictureSource.open(() => this.takePicture());
   }
 
   async takePicture(): Promise<void> {
