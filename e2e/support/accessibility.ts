@@ -10,6 +10,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * `exclude` leaves out content the app shows as the server wrote it.
  */
 export async function expectAccessible(page: Page, scope?: string, exclude?: string): Promise<void> {
+  await settled(page);
   let axe = new AxeBuilder({ page })
     // The index page turns pinch zoom off on purpose: the app scales its own text.
     .disableRules(['meta-viewport']);
@@ -20,4 +21,31 @@ export async function expectAccessible(page: Page, scope?: string, exclude?: str
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`);
   expect(blocking, blocking.join('\n')).toEqual([]);
+}
+
+/**
+ * A screen is judged once its transitions are over: the finite animations under way (a
+ * screen fading in, a colour easing in) and a tapped control's pressed look and ripple are
+ * waited for, 2 s at most.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Counted in short waits, not by the clock, which a test may have stopped.
+    const pause = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    for (let round = 0; round < 40; round++) {
+      const running = document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .some((animation) => animation.pending || animation.playState === 'running');
+      // A tapped control keeps its pressed look and its ripple for a moment after the tap, on timers.
+      const ripples = [...document.querySelectorAll('.ion-activatable')].flatMap((control) => [
+        ...(control.shadowRoot ?? control).querySelectorAll('ion-ripple-effect'),
+      ]);
+      const pressed =
+        document.querySelector('.ion-activated') !== null ||
+        ripples.some((ripple) => ripple.shadowRoot?.querySelector('.ripple-effect'));
+      if (!running && !pressed) return;
+      await pause();
+    }
+  });
 }
