@@ -80,6 +80,12 @@ export class Navigator {
     if (below >= 0) await stack.removeIndex(below, 1);
   }
 
+  /** Pops the screen that holds the element, but only while it is the one its stack shows. */
+  async popIfShown(element: Element): Promise<void> {
+    const stack = this.stackOf(element);
+    if ((await stack.getActive())?.element === element) await stack.pop();
+  }
+
   /** Back to the stack's first screen. */
   async popToRoot(stack: HTMLIonNavElement): Promise<void> {
     await stack.popToRoot();

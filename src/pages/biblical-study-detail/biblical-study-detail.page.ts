@@ -24,7 +24,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { createOutline, download, eye, trashOutline } from 'ionicons/icons';
@@ -49,7 +48,6 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { Completable } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
 import { DEVICE_INFO } from '../../core/platform/device-info';
-import { FILE_TRANSFER } from '../../core/platform/file-transfer';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { postDateTextAsWritten } from '../../core/post-date';
 import type {
@@ -145,7 +143,6 @@ export class BiblicalStudyDetailPage implements OnInit {
   private currentUser: User | null = null;
   private church?: Church;
   private loaded = false;
-  private isIos = false;
   private storageDirectory = '';
   private readonly messages = viewChild(MessagesComponent);
 
@@ -158,18 +155,9 @@ export class BiblicalStudyDetailPage implements OnInit {
 
   constructor() {
     addIcons({ createOutline, trashOutline, eye, download });
-    const transfer = inject(FILE_TRANSFER);
-    void inject(Platform)
-      .ready()
-      .then(async () => {
-        if (!this.device.isDevice()) return;
-        // The documents directory on iOS, the app's data directory on Android.
-        this.storageDirectory = await transfer.storageDirectory();
-        this.isIos = this.device.platform() === 'ios';
-      })
-      .catch((error: unknown) => trace('storage directory', error));
+    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
     void this.translate.get('MOMENT_LOCALE').forEach((locale: string) => dayjs.locale(locale));
-    this.bus.subscribe('closeGroupPage', () => void this.backIfShown(), inject(DestroyRef));
+    this.bus.subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), inject(DestroyRef));
   }
 
   ngOnInit(): void {
@@ -327,11 +315,15 @@ export class BiblicalStudyDetailPage implements OnInit {
   }
 
   protected seeFile(file: CourseFile): Promise<void> {
-    return this.withLoader(() => this.fileHandler.seeFile(file, this.isIos, this.storageDirectory));
+    return this.withLoader(() =>
+      this.fileHandler.seeFile(file, this.device.platform() === 'ios', this.storageDirectory),
+    );
   }
 
   protected openFile(file: CourseFile): Promise<void> {
-    return this.withLoader(() => this.fileHandler.openFile(file, this.isIos, this.storageDirectory));
+    return this.withLoader(() =>
+      this.fileHandler.openFile(file, this.device.platform() === 'ios', this.storageDirectory),
+    );
   }
 
   private async withLoader(work: () => Promise<unknown>): Promise<void> {
@@ -377,12 +369,6 @@ export class BiblicalStudyDetailPage implements OnInit {
 
   protected launchLink(event: MouseEvent): void {
     this.util.launchFromHtml(event);
-  }
-
-  /** The member list's back press closes this screen only while it is the one shown. */
-  private async backIfShown(): Promise<void> {
-    const active = await this.navigator.stackOf(this.host).getActive();
-    if (active?.element === this.host) await this.back();
   }
 }
 

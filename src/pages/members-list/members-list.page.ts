@@ -64,7 +64,7 @@ export class MembersListPage implements OnInit {
 
   constructor() {
     // The member list hands the hardware back press on; here it closes the screen.
-    inject(Bus).subscribe('closeGroupPage', () => void this.backIfShown(), inject(DestroyRef));
+    inject(Bus).subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), inject(DestroyRef));
   }
 
   ngOnInit(): void {
@@ -84,11 +84,5 @@ export class MembersListPage implements OnInit {
       trace('Error get membership Likes', failure);
     }
     this.loading.set(false);
-  }
-
-  private async backIfShown(): Promise<void> {
-    const stack = this.navigator.stackOf(this.host);
-    const active = await stack.getActive();
-    if (active?.element === this.host) await this.navigator.pop(stack);
   }
 }

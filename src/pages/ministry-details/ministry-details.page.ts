@@ -123,7 +123,7 @@ export class MinistryDetailsPage implements OnInit {
       'closeGroupPage',
       () => {
         trace('closeGroupPage');
-        void this.backIfShown();
+        void this.navigator.popIfShown(this.host);
       },
       this.destroyRef,
     );
@@ -227,12 +227,5 @@ export class MinistryDetailsPage implements OnInit {
 
   protected launchLink(event: MouseEvent): void {
     this.util.launchFromHtml(event);
-  }
-
-  /** The member list's back press closes this screen only while it is the one shown. */
-  private async backIfShown(): Promise<void> {
-    const stack = this.navigator.stackOf(this.host);
-    const active = await stack.getActive();
-    if (active?.element === this.host) await this.back();
   }
 }

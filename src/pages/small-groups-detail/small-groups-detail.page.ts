@@ -123,7 +123,7 @@ export class SmallGroupsDetailPage implements OnInit {
 
   constructor() {
     addIcons({ createOutline, trashOutline });
-    this.bus.subscribe('closeGroupPage', () => void this.backIfShown(), this.destroyRef);
+    this.bus.subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), this.destroyRef);
   }
 
   ngOnInit(): void {
@@ -224,11 +224,5 @@ export class SmallGroupsDetailPage implements OnInit {
     // Null entries would break the sorting and the id checks.
     if (list.some((u) => !u)) list.splice(0, list.length, ...itemsOf<User>(list));
     return list;
-  }
-
-  /** The member list's back press closes this screen only while it is the one shown. */
-  private async backIfShown(): Promise<void> {
-    const active = await this.navigator.stackOf(this.host).getActive();
-    if (active?.element === this.host) await this.back();
   }
 }

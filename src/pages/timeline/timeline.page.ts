@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
@@ -31,7 +30,6 @@ import { Navigator, type ScreenParams } from '../../core/navigation/navigator';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { PagedList, type Completable, type LoadTicket } from '../../core/paging';
 import { DEVICE_INFO } from '../../core/platform/device-info';
-import { FILE_TRANSFER } from '../../core/platform/file-transfer';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church, ChurchEvent, CourseFile, Member, Message, TimelinePost, User } from '../../core/records';
 import type { TimelineCard } from '../../core/timeline/assembly';
@@ -98,7 +96,6 @@ export class TimelinePage implements OnInit, TimelineActions {
   readonly user = signal<User | undefined>(undefined);
   /** The live broadcast found by the last live check; false once it is over or closed. */
   readonly youtubeLiveUrl = signal<YoutubeListResponse | false | undefined>(undefined);
-  isIos = false;
   storageDirectory = '';
 
   private readonly dictionary = this.translate.translate(['MONTHS', 'OF', 'like', 'likes', 'comment']);
@@ -121,16 +118,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   constructor() {
     // Dates read in this locale for the whole app from now on.
     dayjs.locale(inject(APP_CONFIG).defaultLanguage);
-    const transfer = inject(FILE_TRANSFER);
-    void inject(Platform)
-      .ready()
-      .then(async () => {
-        if (!this.device.isDevice()) return;
-        // The documents directory on iOS, the app's data directory on Android.
-        this.storageDirectory = await transfer.storageDirectory();
-        this.isIos = this.device.platform() === 'ios';
-      })
-      .catch((error: unknown) => trace('storage directory', error));
+    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
 
     const bus = inject(Bus);
     const destroyRef = inject(DestroyRef);
@@ -249,7 +237,7 @@ export class TimelinePage implements OnInit, TimelineActions {
     const indicator = await this.loadingIndicator.create({ message: this.translate.instant('LOADING') as string });
     await indicator.present();
     try {
-      await this.files.seeFile(file, this.isIos, this.storageDirectory);
+      await this.files.seeFile(file, this.device.platform() === 'ios', this.storageDirectory);
     } catch (failure) {
       await this.messageBox.show(failure instanceof Error ? failure.message : String(failure));
     } finally {
