@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { t } from '../support/account-screens.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
@@ -47,7 +47,7 @@ test.describe('about screen', () => {
         .locator('img.logo')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
-    await expectAccessible(page, 'page-about');
+    await expectNoAxeViolations(page, 'page-about');
     await page.screenshot({ path: 'test-results/about.png' });
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { pullToRefresh } from '../support/screens.ts';
@@ -55,7 +55,7 @@ test.describe('class page', () => {
     ]);
     await expect(segments(page)).toHaveText(['Informações', 'Arquivos']);
     await expect(info(page).locator('.enrolment, .registered, ion-button.edit, ion-button.delete')).toHaveCount(0);
-    await expectAccessible(page, 'page-biblical-study-detail');
+    await expectNoAxeViolations(page, 'page-biblical-study-detail');
     await page.screenshot({ path: test.info().outputPath('visitor.png'), fullPage: true });
 
     expect((await platform.requests(/^\/api\/courses/)).map((r) => r.url)).toEqual(['/api/courses/31']);
@@ -97,7 +97,7 @@ test.describe('class page', () => {
     await expect(segments(page)).toHaveText(['Informações', 'Alunos', 'Arquivos']);
     const enrolment = info(page).locator('.enrolment');
     await expect(enrolment.locator('.status')).toHaveText('Você ainda não está matriculado nesta classe.');
-    await expectAccessible(page, 'page-biblical-study-detail');
+    await expectNoAxeViolations(page, 'page-biblical-study-detail');
 
     await platform.fault({ path: '^/api/courses/32/enrollmentRequests$', method: 'POST', delayMs: 800, times: 1 });
     await enrolment.locator('ion-button.enrol').click();
@@ -172,7 +172,7 @@ test.describe('class page', () => {
     await expect(segments(page)).toHaveText(['Informações', 'Alunos', 'Arquivos', 'Mensagens']);
     // The checked segment's colour eases in: judge it once it has arrived.
     await expect(segment(page, 'Informações').locator('ion-label')).toHaveCSS('color', 'rgb(37, 102, 209)');
-    await expectAccessible(page, 'page-biblical-study-detail');
+    await expectNoAxeViolations(page, 'page-biblical-study-detail');
 
     await segment(page, 'Arquivos').click();
     await expect(fileRows(page).locator('h2')).toHaveText(['Apostila Romanos 1 a 4', 'Slides da aula 3']);
@@ -180,7 +180,7 @@ test.describe('class page', () => {
     await expect(fileRows(page).locator('ion-note')).toHaveText(['Ontem às 20:15', '1 de dez de 2026 às 09:30']);
     // The checked segment's colour eases in: judge it once it has arrived.
     await expect(segment(page, 'Arquivos').locator('ion-label')).toHaveCSS('color', 'rgb(37, 102, 209)');
-    await expectAccessible(page, 'page-biblical-study-detail');
+    await expectNoAxeViolations(page, 'page-biblical-study-detail');
     await page.screenshot({ path: test.info().outputPath('files.png') });
 
     const pdf = `${platform.url}files/demo/bulletins/boletim.pdf`;

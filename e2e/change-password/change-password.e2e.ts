@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
@@ -41,7 +41,7 @@ test.describe('password change screen', () => {
     ]);
     await expect(button(page)).toHaveText(t('CHANGE_PASSWORD'));
     for (const row of ['current', 'new', 'confirm']) await expect(input(page, row)).toHaveAttribute('type', 'password');
-    await expectAccessible(page, 'page-change-password');
+    await expectNoAxeViolations(page, 'page-change-password');
 
     for (const [next, confirmation, shown, enabled] of [
       ['', '', [], false],

@@ -12,7 +12,7 @@ import {
   tabBar,
   tabTitles,
 } from '../tabs/support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const churchTabs = (page: Page) => page.locator('page-church-tabs').filter({ visible: true });
 const topTabs = (page: Page) => churchTabs(page).locator('ion-tab-bar[slot="top"] ion-tab-button');
@@ -42,7 +42,7 @@ test.describe('church tab', () => {
       'Gabinete',
     ]);
     await expect(selectedTop(page)).toHaveText('Sobre');
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
     await expect(churchTabs(page).locator('page-church-profile h1')).toHaveText('Igreja Batista Esperança');
     await expect(topTabs(page).filter({ hasText: 'Equipe' }).locator('app-icon')).toHaveAttribute(
       'data-icon',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
@@ -82,7 +82,7 @@ test.describe('comments', () => {
     await expect(area(page)).toBeVisible();
     // Opening asks the platform for no comments.
     expect(await platform.requests(/^\/api\/posts\//)).toEqual([]);
-    await expectAccessible(page, 'page-comments');
+    await expectNoAxeViolations(page, 'page-comments');
   });
 
   test('comments stand in the order of their instants, each with its medium date at its own offset', async ({
@@ -107,7 +107,7 @@ test.describe('comments', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(screen(page).locator('text-toolbar')).toHaveCount(0);
     await expect(screen(page).locator('ion-button.delete')).toHaveCount(0);
-    await expectAccessible(page, 'page-comments');
+    await expectNoAxeViolations(page, 'page-comments');
   });
 
   test('a user who is not a member gets no input bar', async ({ page, platform }) => {

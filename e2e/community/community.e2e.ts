@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { typeCredentials, field } from '../support/account-screens.ts';
 import { installApp } from '../support/installed-app.ts';
 import { clearResponseCache } from '../support/storage.ts';
@@ -27,7 +27,7 @@ test.describe('visitor', () => {
     // Nobody to check for: no permission or request status is asked, and nothing to pull.
     expect(await platform.requests(/memberRequests|permissions/)).toEqual([]);
     await expect(community(page).locator('ion-refresher')).toHaveCount(0);
-    await expectAccessible(page, 'page-community');
+    await expectNoAxeViolations(page, 'page-community');
   });
 
   test('sees no register link when the configuration turns registration off', async ({ page, platform }) => {
@@ -68,7 +68,7 @@ test.describe('signed-in user who is not a member', () => {
       await expect(gate(page).locator('p')).toHaveText(texts);
       await expect(gate(page).locator('ion-button')).toHaveText(buttons);
       await expect(community(page).locator('ion-refresher')).toHaveCount(1);
-      await expectAccessible(page, 'page-community');
+      await expectNoAxeViolations(page, 'page-community');
     });
   }
 
@@ -167,7 +167,7 @@ test.describe('member', () => {
     await expect(topTab(page, t('CONTACTS')).locator('a, button').first()).toHaveAttribute('aria-selected', 'true');
     await expect(contactRows(page).first()).toBeVisible();
     expect(await busEvents(page)).toEqual([['member-accepted']]);
-    await expectAccessible(page, 'page-community');
+    await expectNoAxeViolations(page, 'page-community');
 
     await topTab(page, t('PRAYERS_REQUEST_TITLE')).click();
     await expect(page.locator('page-prayers li.prayer').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { addPicture, fill, form, hostResult, openForm, sendButton, temporaryIdOf } from './support.ts';
@@ -41,7 +41,7 @@ test.describe('item form', () => {
     await addPicture(page);
     await expect(form(page).locator('app-image.picture img')).toHaveJSProperty('complete', true);
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
-    await expectAccessible(page, 'page-create-item');
+    await expectNoAxeViolations(page, 'page-create-item');
     await page.screenshot({ path: test.info().outputPath('create-ministry.png') });
     await sendButton(page).click();
 
@@ -99,7 +99,7 @@ test.describe('item form', () => {
     await fill(page, '.profile', 'Famílias');
     await addPicture(page);
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
-    await expectAccessible(page, 'page-create-item');
+    await expectNoAxeViolations(page, 'page-create-item');
     await sendButton(page).click();
 
     const result = await hostResult(page);
@@ -160,7 +160,7 @@ test.describe('item form', () => {
     await form(page).locator('ion-checkbox.allow-requests').click();
     await addPicture(page);
     await expect(form(page).locator('ion-button.remove-image')).toBeVisible();
-    await expectAccessible(page, 'page-create-item');
+    await expectNoAxeViolations(page, 'page-create-item');
     await page.screenshot({ path: test.info().outputPath('create-class.png'), fullPage: true });
     // The terms list gives the current term back when it closes.
     await form(page).locator('ion-button.manage-semesters').click();

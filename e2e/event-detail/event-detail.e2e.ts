@@ -4,7 +4,7 @@ import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from '../events/support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const detail = (page: Page) => page.locator('page-event-detail');
 const card = (page: Page, title: string) =>
@@ -33,7 +33,7 @@ test.describe('event page', () => {
     const screen = detail(page);
 
     await expect(screen.locator('ion-title')).toHaveText('Evento');
-    await expectAccessible(page, 'page-event-detail');
+    await expectNoAxeViolations(page, 'page-event-detail');
     await expect(screen.locator('event-badge .day')).toHaveText(badge(entries[0]!.startTime).day);
     await expect(screen.locator('event-badge .month')).toHaveText(badge(entries[0]!.startTime).month);
     await expect(screen.locator('.subtitle')).toHaveText('Três dias de comunhão e palavra');

@@ -4,7 +4,7 @@ import { openApp, pressBack } from '../support/app-hook.ts';
 import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, stubEvent } from './support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const EVENTS_QUERY = '?page=0&size=25&sort=startTime,desc&sort=id';
 
@@ -61,7 +61,7 @@ test.describe('events list', () => {
     await openScreen(page, platform.url, 'EventsPage', {});
     await expect(segment(page, 'Próximos eventos')).toHaveClass(/segment-button-checked/);
     await expectComing(page, COMING);
-    await expectAccessible(page, 'page-events');
+    await expectNoAxeViolations(page, 'page-events');
 
     await segment(page, 'Eventos passados').click();
     await expect(titles(page)).toHaveText(PAST);

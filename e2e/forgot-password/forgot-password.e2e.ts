@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
@@ -31,7 +31,7 @@ test.describe('password reset screen', () => {
     const send = screen.locator('ion-button.send');
     await expect(send).toHaveText(t('SEND_EMAIL'));
     await expect(send).toHaveJSProperty('disabled', true);
-    await expectAccessible(page, 'page-forgot-password');
+    await expectNoAxeViolations(page, 'page-forgot-password');
     await field(screen, 'email').fill('   ');
     await expect(send).toHaveJSProperty('disabled', true);
 

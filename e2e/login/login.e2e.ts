@@ -3,7 +3,7 @@ import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { DEMO_CHURCH_ID } from '../../tools/platform-stub/data/churches.ts';
 import type { Platform } from '../support/fixtures.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount } from '../support/sign-in.ts';
@@ -59,7 +59,7 @@ test.describe('login screen', () => {
     await expect(screen.locator('.divider')).toHaveText(t('OR'));
     await expect(screen.locator('ion-button.facebook')).toHaveText(t('FACEBOOK_LOGIN'));
     await expect(screen.locator('ion-button.facebook app-icon')).toHaveAttribute('data-icon', 'logo-facebook');
-    await expectAccessible(page, 'page-login');
+    await expectNoAxeViolations(page, 'page-login');
 
     const enter = screen.locator('ion-button.enter');
     await expect(enter).toHaveText(t('ENTER'));

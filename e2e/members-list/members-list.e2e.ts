@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
 import { signInAs } from '../support/sign-in.ts';
@@ -34,7 +34,7 @@ test.describe('likers list', () => {
     await post.locator('.likes').click();
     await expect(likers(page).locator('ion-title')).toHaveText('Curtidas');
     await expect(rows(page).locator('h2')).toHaveText(['Maria Silva', 'João Pereira', 'Pedro Santos', 'Helena Santos']);
-    await expectAccessible(page, 'page-members-list');
+    await expectNoAxeViolations(page, 'page-members-list');
     await rows(page).nth(2).click();
     await expect(profile(page)).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);

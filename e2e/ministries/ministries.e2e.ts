@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, churchTitles, openedModals, publish } from './support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const screen = (page: Page) => page.locator('page-ministries');
 const titles = (page: Page) => screen(page).locator('ion-item.ministry ion-label');
@@ -16,7 +16,7 @@ test.describe('ministries list', () => {
     const expected = churchTitles();
     expect(expected.length).toBeGreaterThan(30);
     await expect(titles(page)).toHaveText(expected);
-    await expectAccessible(page, 'page-ministries');
+    await expectNoAxeViolations(page, 'page-ministries');
     // Upper case before lower case, "Ação" after "Adolescentes".
     expect(expected.at(-1)).toBe('eventos especiais');
     expect(expected.indexOf('Ação Social')).toBeGreaterThan(expected.indexOf('Adolescentes'));

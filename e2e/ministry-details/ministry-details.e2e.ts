@@ -5,7 +5,7 @@ import { signInAs } from '../support/sign-in.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const screen = (page: Page) => page.locator('page-ministry-details');
 const segments = (page: Page) => screen(page).locator('ion-segment-button');
@@ -52,7 +52,7 @@ test.describe('ministry page', () => {
     await expect(screen(page).locator('.info app-image img')).toHaveJSProperty('naturalWidth', 640);
     await expect(screen(page).locator('.description strong')).toHaveText('Ministério de Louvor e Adoração');
     await expect(screen(page).locator('.description li')).toHaveText(['Vocal', 'Instrumental', 'Técnica']);
-    await expectAccessible(page, 'page-ministry-details');
+    await expectNoAxeViolations(page, 'page-ministry-details');
     await expectSegments(page, []);
     await expect(editButton(page)).toHaveCount(0);
     await expect(deleteButton(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
@@ -56,7 +56,7 @@ test.describe('church messages', () => {
       await expect(cards(page).first().locator('.title')).toHaveText(NEWEST);
       await expect(addButton(page)).toHaveCount(staff ? 1 : 0);
       // Members' cards carry their like, comment and share buttons.
-      if (login === 'ana') await expectAccessible(page, 'page-notifications');
+      if (login === 'ana') await expectNoAxeViolations(page, 'page-notifications');
     });
   }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const OFFERS = '^/api/churches/1/offers';
 const offerPage = (page: Page) => page.locator('page-offer');
@@ -26,7 +26,7 @@ test.describe('offers', () => {
     await expect(rows(page)).toHaveText(['Dízimos e Ofertas', 'Missões Transculturais', 'Cesta Básica Solidária']);
     await expect(rows(page).nth(0).locator('app-image img')).toHaveJSProperty('naturalWidth', 640);
     await expect(rows(page).nth(2).locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
-    await expectAccessible(page, 'page-offer');
+    await expectNoAxeViolations(page, 'page-offer');
     const [request] = await platform.requests(/\/offers/);
     expect(request!.url).toBe('/api/churches/1/offers');
     expect(request!.headers['authorization']).toBeUndefined();
@@ -37,7 +37,7 @@ test.describe('offers', () => {
       'Ajude a enviar e sustentar nossos missionários no sertão e na África.',
     );
     await expect(detail(page).locator('app-image img')).toHaveJSProperty('naturalWidth', 640);
-    await expectAccessible(page, 'page-offers-detail');
+    await expectNoAxeViolations(page, 'page-offers-detail');
     await detail(page).getByRole('button', { name: 'Fazer oferta' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://pagamentos.igrejaesperanca.org.br/missoes']);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const profile = (page: Page) => page.locator('page-pastor-profile');
 const details = (page: Page) => profile(page).locator('.details .detail');
@@ -26,7 +26,7 @@ test.describe('pastor profile', () => {
     await expect(profile(page).locator('ion-title')).toHaveText('Perfil');
     await expect(profile(page).locator('.picture app-image img')).toHaveJSProperty('naturalWidth', 240);
     await expect(profile(page).locator('.email')).toHaveText('zacarias@igrejaesperanca.org.br');
-    await expectAccessible(page, 'page-pastor-profile');
+    await expectNoAxeViolations(page, 'page-pastor-profile');
     expect(await linkButtons(page)).toEqual(['facebook', 'twitter', 'instagram', 'youtube', 'email', 'phone2']);
     await expect(details(page)).toHaveText([
       'Função/Cargo:Pastor Presidente',

@@ -4,7 +4,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openApp } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const COUNSELING = '^/api/churches/1/pastoral-counselings';
 const screen = (page: Page) => page.locator('page-pastoral-counseling');
@@ -43,7 +43,7 @@ test.describe('pastoral counselling timetable', () => {
     await expect(screen(page).locator('.cell.slot').first()).toHaveCSS('background-color', 'rgb(119, 210, 75)');
     await expect(screen(page).locator('.cell.closed').first()).toHaveCSS('background-color', 'rgb(255, 88, 94)');
     await expect(strip(page).first().locator('app-image img')).toHaveJSProperty('naturalWidth', 240);
-    await expectAccessible(page, 'page-pastoral-counseling');
+    await expectNoAxeViolations(page, 'page-pastoral-counseling');
 
     const [request] = await platform.requests(/pastoral-counselings/);
     expect(request!.url).toBe('/api/churches/1/pastoral-counselings');

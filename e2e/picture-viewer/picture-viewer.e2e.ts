@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const DOWNLOAD_FAILURE =
   'Não foi possível baixar o arquivo. Verifique se você está conectado a internet e tem espaço de armazenamento disponível.';
@@ -91,7 +91,7 @@ test.describe('picture viewer', () => {
     await expect(slides(page)).toHaveCount(3);
     expect(await shownSlide(page)).toBe(1);
     await expect(activePicture(page)).toHaveAttribute('zoomed', 'false');
-    await expectAccessible(page, 'page-picture-viewer');
+    await expectNoAxeViolations(page, 'page-picture-viewer');
 
     await swipeLeft(page);
     await expect.poll(() => shownSlide(page)).toBe(2);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
@@ -60,7 +60,7 @@ test.describe('post details', () => {
     // A visitor gets no members' block, and opening asks the platform nothing.
     await expect(screen.locator('post-member-bar')).toHaveCount(0);
     expect(await platform.requests(/^\/api\/contents\//)).toEqual([]);
-    await expectAccessible(page, 'page-post-details');
+    await expectNoAxeViolations(page, 'page-post-details');
   });
 
   test('a post without picture or link shows neither', async ({ page, platform }) => {
@@ -144,7 +144,7 @@ test.describe('post details', () => {
       await expect(bar.locator('.likes')).toHaveText('1 curtida');
       await expect(bar.locator('.comments')).toHaveText('0 comentário');
       await expect(bar.locator('ion-button.like')).toContainText('Curtir');
-      await expectAccessible(page, 'page-post-details');
+      await expectNoAxeViolations(page, 'page-post-details');
 
       await bar.locator('ion-button.like').click();
       await expect(bar.locator('ion-button.like')).toContainText('Curtiu');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
@@ -43,7 +43,7 @@ test.describe('prayer requests list', () => {
     // Beatriz has a picture of her own.
     await expect(card(page, 'Peço oração').locator('.avatar app-image')).toHaveCount(1);
     await expect(list(page).locator('ion-fab-button')).toBeVisible();
-    await expectAccessible(page, 'page-prayers');
+    await expectNoAxeViolations(page, 'page-prayers');
     await page.screenshot({ path: test.info().outputPath('prayers-list.png') });
 
     const [first] = await platform.requests(LIST_PAGE);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { DEMO_CHURCH_ID } from '../../tools/platform-stub/data/churches.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
@@ -74,7 +74,7 @@ test.describe('registration screen', () => {
     const finish = screen.locator('ion-button.finish');
     await expect(finish).toHaveText(t('FINISH_REGISTRATION'));
     await expect(finish).toHaveJSProperty('disabled', true);
-    await expectAccessible(page, 'page-register');
+    await expectNoAxeViolations(page, 'page-register');
 
     await typeKeepingBlanks(field(screen, 'email'), '  Nova.Pessoa@Exemplo.COM.br ');
     await field(screen, 'complete-name').fill('  Maria  da Graça Souza ');

@@ -1,6 +1,6 @@
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { refusedScreens } from '../support/sign-in.ts';
 import { cards, startSignedIn } from '../timeline/support.ts';
@@ -26,7 +26,7 @@ test.describe('a token the platform no longer accepts', () => {
     await expect(notice).toHaveCount(1);
     await expect(notice).toContainText(NOTICE);
     await page.screenshot({ path: test.info().outputPath('session-ended.png') });
-    await expectAccessible(page, 'ion-toast');
+    await expectNoAxeViolations(page, 'ion-toast');
     const timeline = await platform.requestsSinceLoad(/^\/api\/churches\/1\/timeline\?page=0&/);
     expect(timeline.map((r) => r.headers['authorization']?.slice(0, 7))).toEqual(['Bearer ', undefined]);
 

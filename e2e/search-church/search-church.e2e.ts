@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { openOrganizationTabs, tabBar } from '../tabs/support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const intro = (page: Page) => page.locator('page-search-church-intro');
 const results = (page: Page) => page.locator('page-search-church');
@@ -37,7 +37,7 @@ test.describe('church search', () => {
     await expect(intro(page).locator('h1')).toHaveText('Pesquisar Igreja');
     await expect(intro(page).locator('ion-header')).toHaveCount(0);
     await expect(intro(page).locator('img.logo')).toHaveAttribute('src', 'assets/img/logo-quelmar.png');
-    await expectAccessible(page, 'page-search-church-intro');
+    await expectNoAxeViolations(page, 'page-search-church-intro');
     const find = intro(page).getByRole('button', { name: 'ENCONTRAR SUA IGREJA' });
     await expect(find).toHaveJSProperty('disabled', true);
     await typeQuery(page, '   ');
@@ -61,7 +61,7 @@ test.describe('church search', () => {
       'src',
       /\/files\/demo\/churches\/110\.jpg$/,
     );
-    await expectAccessible(page, 'page-search-church');
+    await expectNoAxeViolations(page, 'page-search-church');
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(15);

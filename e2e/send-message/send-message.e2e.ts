@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
@@ -77,7 +77,7 @@ test.describe('the form', () => {
     await textArea(page).fill('a'.repeat(2001));
     await expect(textArea(page)).toHaveValue('a'.repeat(2000));
     await expect(counter(page)).toHaveText('2000/2000');
-    await expectAccessible(page, 'page-send-message');
+    await expectNoAxeViolations(page, 'page-send-message');
   });
 
   test('opened for any post: a message, with the post-type choice showing "Mensagem" and no date rows', async ({

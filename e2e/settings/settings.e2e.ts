@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
 import { demoAccounts } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import {
   alertOf,
   expectAlert,
@@ -37,7 +37,7 @@ test.describe('more tab', () => {
     expect(await rowTexts(page)).toEqual([...FIRST_BLOCK, t('SYSTEM'), t('NOTIFICATIONS'), t('DO_LOGIN'), ...CLOSING]);
     await expect(row(page, 'link-0').locator('app-icon')).toHaveAttribute('data-icon', 'heart');
     await expect(settingsScreen(page).locator('church-toolbar')).toBeVisible();
-    await expectAccessible(page, 'page-settings');
+    await expectNoAxeViolations(page, 'page-settings');
     await page.screenshot({ path: 'test-results/settings-visitor.png' });
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { community, openCommunity, t, topTab } from '../community/support.ts';
@@ -28,7 +28,7 @@ test.describe('small groups list', () => {
     await expect(
       list(page).locator('ion-item.group', { hasText: 'Célula Centro' }).locator('item-thumbnail img'),
     ).toHaveAttribute('src', 'assets/img/placeholder.jpg');
-    await expectAccessible(page, 'page-small-groups');
+    await expectNoAxeViolations(page, 'page-small-groups');
     await expect(addButton(page)).toHaveCount(0);
     const [first] = await platform.requests(/family-groups/);
     expect(first!.url).toBe('/api/churches/1/family-groups?page=0&size=30&sort=name,asc');

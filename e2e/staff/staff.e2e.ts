@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const TAGS = '^/api/churches/1/pastors/tags';
 const staff = (page: Page) => page.locator('page-staff');
@@ -40,7 +40,7 @@ test.describe('staff list', () => {
     const rafael = staff(page).locator('ion-item', { hasText: 'Rafael Souza' });
     await expect(rafael.locator('app-image img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
     await expect(rafael.locator('.job')).toHaveText('');
-    await expectAccessible(page, 'page-staff');
+    await expectNoAxeViolations(page, 'page-staff');
 
     const [request] = await platform.requests(/\/pastors\/tags/);
     expect(request!.url).toBe('/api/churches/1/pastors/tags');

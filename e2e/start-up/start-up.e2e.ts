@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { openApp, rootPage, timelineTabName } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
@@ -81,7 +81,7 @@ test.describe('start-up', () => {
     const retry = page.getByRole('button', { name: RETRY });
     await expect(retry).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('no-church.png') });
-    await expectAccessible(page);
+    await expectNoAxeViolations(page);
 
     await retry.click();
     await expect(retry).toBeVisible();

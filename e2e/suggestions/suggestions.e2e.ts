@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { alertOf, expectAlert, t } from '../support/account-screens.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
@@ -35,7 +35,7 @@ test.describe('suggestions screen', () => {
     await expect(anonymous(page)).toHaveText(t('ANONYMOUS'));
     await expect(anonymous(page)).toHaveJSProperty('checked', false);
     await expect(send(page)).toHaveText(t('SEND_MESSAGE'));
-    await expectAccessible(page, 'page-suggestions');
+    await expectNoAxeViolations(page, 'page-suggestions');
     await page.screenshot({ path: 'test-results/suggestions.png' });
 
     for (const [typedSubject, typedMessage, enabled] of [

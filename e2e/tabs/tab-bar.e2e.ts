@@ -14,7 +14,7 @@ import {
   tabBar,
   tabTitles,
 } from './support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const OFFLINE = 'Você não está conectado à internet.';
 const offlineToasts = (page: Page) => page.locator('ion-toast', { hasText: OFFLINE });
@@ -26,7 +26,7 @@ test.describe('main tab bar', () => {
     await openTabs(page, platform);
     expect(await tabTitles(page)).toEqual(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
     await expect(selectedTitle(page)).toHaveText('Início');
-    await expectAccessible(page, 'page-tabs ion-tab-bar[slot="bottom"]');
+    await expectNoAxeViolations(page, 'page-tabs ion-tab-bar[slot="bottom"]');
     // Configured "ios-paper" and the defaults ("ios-home" for the church), through the icon map.
     await expect(iconOf(page, 'Início')).toHaveAttribute('data-icon', 'newspaper');
     await expect(iconOf(page, 'Igreja')).toHaveAttribute('data-icon', 'home');

@@ -25,7 +25,7 @@ import {
   todayText,
   upload,
 } from './support.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 
 const DAY = 24 * 3600_000;
 
@@ -52,7 +52,7 @@ test.describe('timeline screen', () => {
     await expect(cards(page)).toHaveCount(9);
     await expect(cards(page).first()).toContainText('Culto de domingo ao vivo');
     // The posts' own HTML is the church's, pictures without a description included.
-    await expectAccessible(page, undefined, 'timeline-card .description');
+    await expectNoAxeViolations(page, undefined, 'timeline-card .description');
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(14);
     await expect(cards(page).last()).toContainText('Sem link.');
@@ -153,7 +153,7 @@ test.describe('timeline screen', () => {
     await expect(retry).toHaveText('Ocorreu um erro de conexão. Clique aqui para tentar novamente');
     await expect(cards(page)).toHaveCount(9);
     await expect(screen(page).locator('error-state')).toHaveCount(0);
-    await expectAccessible(page, 'page-timeline paged-list-end');
+    await expectNoAxeViolations(page, 'page-timeline paged-list-end');
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await pagesAsked(platform)).toEqual([0, 1, 1, 1, 1]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 
@@ -93,7 +93,7 @@ test.describe('own profile', () => {
     await expect(circle(page)).toHaveAttribute('src', 'assets/img/user.jpg');
     await expect(callButton(page)).toHaveCount(0);
     await expect(saveButton(page)).toHaveText('SALVAR');
-    await expectAccessible(page, 'page-user-profile');
+    await expectNoAxeViolations(page, 'page-user-profile');
     // The account, its roles and the church, one after another.
     const loads = await platform.requestsSinceLoad(/^\/api\/(account|permissions\/user\/11)$/);
     expect(loads.map((r) => r.path).slice(-3)).toEqual(['/api/account', '/api/account', '/api/permissions/user/11']);
@@ -349,7 +349,7 @@ test.describe("another person's profile", () => {
     }
     await expect(screen(page).locator('ion-item.born-day, ion-item.sex')).toHaveCount(0);
     await expect(saveButton(page)).toHaveCount(0);
-    await expectAccessible(page, 'page-user-profile');
+    await expectNoAxeViolations(page, 'page-user-profile');
 
     await screen(page).locator('.picture').click();
     await page.waitForTimeout(300);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp } from '../support/app-hook.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { openScreen } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { t } from '../support/account-screens.ts';
 
@@ -37,7 +36,7 @@ test.describe('welcome screen', () => {
     await expect(screen.locator('ion-button.enter')).toHaveText('ENTRAR');
     await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(2);
     await expect(activeSlide(page)).toHaveText(FIRST);
-    await expectAccessible(page, 'page-welcome');
+    await expectNoAxeViolations(page, 'page-welcome');
 
     // Without a touch: the second slide, then the first again 4 s later.
     await expect(activeSlide(page)).toHaveText(SECOND, { timeout: 6000 });
@@ -71,29 +70,5 @@ test.describe('welcome screen', () => {
     await expect(welcome(page)).toBeHidden();
     expect(await page.evaluate(() => window.__app.rootDepth())).toBe(2);
     await expect(page.locator('ion-app > ion-nav > page-welcome')).toHaveCount(1);
-  });
-});
-
-test.describe('e-mail confirmation screen', () => {
-  test('tells that the link was sent; its button and back button go back to the screen beneath', async ({
-    page,
-    platform,
-  }) => {
-    await openScreen(page, platform.url, 'EmailConfirmationPage', { credentials: { username: 'nova@exemplo.com.br' } });
-    const screen = page.locator('page-email-confirmation');
-    await expect(screen.locator('ion-title')).toHaveText('Ovantis');
-    await expect(screen.locator('h1')).toHaveText(t('ACCOUNT_CONFIRMATION'));
-    await expect(screen.locator('ion-button.done')).toHaveText(t('CONFIRMATION_DONE'));
-    await expect(screen.locator('ion-button.done app-icon')).toHaveAttribute('data-icon', 'person-add-outline');
-    await expect(screen.locator('ion-back-button')).toBeVisible();
-    await expectAccessible(page, 'page-email-confirmation');
-    await page.screenshot({ path: test.info().outputPath('email-confirmation.png') });
-    await screen.locator('ion-button.done').click();
-    await expect(screen).toHaveCount(0);
-
-    await page.evaluate(() => window.__app.service('Navigator')['push']!('EmailConfirmationPage'));
-    await page.locator('page-email-confirmation ion-back-button').click();
-    await expect(page.locator('page-email-confirmation')).toHaveCount(0);
-    await expect(page.locator('page-tabs')).toBeVisible();
   });
 });

@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { demoSchool, type DemoCourse } from '../../tools/platform-stub/data/school.ts';
+import { CURRENT_TERM_ID, demoSchool, type DemoCourse } from '../../tools/platform-stub/data/school.ts';
+import type { Platform } from '../support/fixtures.ts';
+import { openScreen } from '../support/screens.ts';
+import { signInAs } from '../support/sign-in.ts';
 
 /** The names of a term's demo classes in the order the app shows them: plain character codes. */
 export function classNames(termId: number): string[] {
@@ -54,4 +57,20 @@ export async function fillTerm(
     if ((await box.evaluate((el) => (el as HTMLElement & { checked: boolean }).checked)) !== fields.current)
       await box.click();
   }
+}
+
+export const year = new Date().getUTCFullYear();
+/** The demo church's terms as the platform answers them: newest start first. */
+export const DEMO_TERMS = [`${year}-2`, `${year}-1`, `${year - 1}-2`, `${year - 1}-1`];
+export const TERM_WRITES = /^\/api\/terms/;
+
+export const toast = (page: Page) => page.locator('ion-toast');
+export const alert = (page: Page) => page.locator('ion-alert');
+
+/** The school tab for staff, with the terms list opened over it as the item form opens it. */
+export async function openTermsOverSchool(page: Page, platform: Platform): Promise<void> {
+  await openScreen(page, platform.url, 'BiblicalStudyPage', {}, (p) => signInAs(p, 'ana'));
+  await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
+  await openTerms(page);
+  await expect(termTitles(page)).toHaveText(DEMO_TERMS);
 }

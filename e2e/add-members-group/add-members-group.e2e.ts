@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { openScreen } from '../support/screens.ts';
-import { adder, CENTRO, detail, openGroup } from './support.ts';
+import { adder, CENTRO, detail, openGroup } from '../small-groups/support.ts';
 
 const rows = (page: Page) => adder(page).locator('ion-item.person');
 const names = (page: Page) => rows(page).locator('h2');
@@ -38,7 +38,7 @@ test.describe('adding people', () => {
     await openAddMembers(page, platform.url);
     await expect(adder(page).locator('ion-title')).toHaveText('Adicionar membros');
     await expect(search(page)).toHaveAttribute('placeholder', 'Buscar por nome');
-    await expectAccessible(page, 'page-add-members-group');
+    await expectNoAxeViolations(page, 'page-add-members-group');
     // The server's order, by id: accounts first, then the church's other people.
     await expect(names(page).first()).toHaveText('Maria');
     await expect(row(page, 'Eduardo')).toContainText('Lima');

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_LOGINS } from '../../tools/platform-stub/data/accounts.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
-import { LIST_PAGE, cards, form, list, openPrayers } from './support.ts';
+import { LIST_PAGE, cards, form, list, openPrayers } from '../prayers/support.ts';
 
 const text = (page: Page) => form(page).locator('ion-textarea textarea');
 const send = (page: Page) => form(page).locator('ion-button.send');
@@ -57,7 +57,7 @@ test.describe('prayer request form', () => {
       await expect(send(page)).toHaveJSProperty('disabled', disabled);
     }
     await text(page).fill('Pela minha prova de amanhã\n  na faculdade');
-    await expectAccessible(page, 'page-prayer');
+    await expectNoAxeViolations(page, 'page-prayer');
     await page.screenshot({ path: test.info().outputPath('prayer-form.png') });
     await send(page).click();
 

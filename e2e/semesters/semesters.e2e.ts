@@ -1,44 +1,35 @@
 import type { Page } from '@playwright/test';
 import { CURRENT_TERM_ID } from '../../tools/platform-stub/data/school.ts';
-import { expect, test, type Platform } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
-import { openScreen } from '../support/screens.ts';
 import { openTabs } from '../tabs/support.ts';
 import { signInAs } from '../support/sign-in.ts';
 import {
+  DEMO_TERMS,
+  TERM_WRITES,
+  alert,
   classNames,
   classRows,
   fillTerm,
   form,
   openTerms,
+  openTermsOverSchool,
   school,
   sendButton,
   termRow,
   terms,
   termsResult,
   termTitles,
-} from './support.ts';
+  toast,
+  year,
+} from '../biblical-study/support.ts';
 
-const year = new Date().getUTCFullYear();
-/** The demo church's terms as the platform answers them: newest start first. */
-const DEMO_TERMS = [`${year}-2`, `${year}-1`, `${year - 1}-2`, `${year - 1}-1`];
 const CURRENT = `${year}-1`;
-const WRITES = /^\/api\/terms/;
 
-const toast = (page: Page) => page.locator('ion-toast');
-const alert = (page: Page) => page.locator('ion-alert');
 const currentNotes = (page: Page) => terms(page).locator('.current');
 
-/** The school tab for staff, with the terms list opened over it as the item form opens it. */
-async function openTermsOverSchool(page: Page, platform: Platform): Promise<void> {
-  await openScreen(page, platform.url, 'BiblicalStudyPage', {}, (p) => signInAs(p, 'ana'));
-  await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
-  await openTerms(page);
-  await expect(termTitles(page)).toHaveText(DEMO_TERMS);
-}
-
-test.describe('terms list and term form', () => {
+test.describe('terms list', () => {
   test('lists the terms newest first with "Vigente" on the current one; BACK gives it back', async ({
     page,
     platform,
@@ -48,7 +39,7 @@ test.describe('terms list and term form', () => {
     await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
     await expect(termRow(page, CURRENT).locator('ion-button.edit')).toHaveText('Editar');
     await expect(termRow(page, CURRENT).locator('ion-button.delete')).toHaveText('Remover');
-    await expectAccessible(page, 'page-semesters');
+    await expectNoAxeViolations(page, 'page-semesters');
     await page.screenshot({ path: test.info().outputPath('terms.png') });
     const [list] = await platform.requests(/^\/api\/churches\/1\/terms\?size=50/);
     expect(list!.url).toBe('/api/churches/1/terms?size=50&sort=startDate,desc&sort=title');
@@ -88,7 +79,7 @@ test.describe('terms list and term form', () => {
       end: `${year + 1}-06-30`,
       current: true,
     });
-    await expectAccessible(page, 'page-create-semester');
+    await expectNoAxeViolations(page, 'page-create-semester');
     await page.screenshot({ path: test.info().outputPath('term-form.png') });
     await sendButton(page).click();
 
@@ -98,7 +89,7 @@ test.describe('terms list and term form', () => {
     await expect(currentNotes(page)).toHaveCount(1);
     await expect(termRow(page, `${year + 1}-1`).locator('.current')).toHaveText('Vigente');
 
-    const [sent] = await platform.requests(WRITES);
+    const [sent] = await platform.requests(TERM_WRITES);
     expect(sent!.method).toBe('POST');
     expect(sent!.headers['authorization']).toMatch(/^Bearer .+/);
     expect(Object.keys(sent!.body as object)).toEqual([
@@ -172,7 +163,7 @@ test.describe('terms list and term form', () => {
     await fillTerm(page, { title: `${year}-2 (segundo semestre)` });
     await sendButton(page).click();
     await expect(termTitles(page)).toHaveText([`${year}-2 (segundo semestre)`, ...DEMO_TERMS.slice(1)]);
-    const [sent] = await platform.requests(WRITES);
+    const [sent] = await platform.requests(TERM_WRITES);
     expect(sent!.method).toBe('PUT');
     expect(Object.keys(sent!.body as object)).toEqual([
       'church',
@@ -197,7 +188,7 @@ test.describe('terms list and term form', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('Você tem certeza que quer remover esse item?');
     await alert(page).locator('button', { hasText: 'Cancelar' }).click();
     await expect(alert(page)).toHaveCount(0);
-    expect(await platform.requests(WRITES)).toHaveLength(0);
+    expect(await platform.requests(TERM_WRITES)).toHaveLength(0);
 
     // The current term still has classes: the platform refuses.
     await termRow(page, CURRENT).locator('ion-button.delete').click();
@@ -212,51 +203,10 @@ test.describe('terms list and term form', () => {
     await alert(page).locator('button', { hasText: 'Remover' }).click();
     await expect(toast(page)).toHaveJSProperty('message', 'Item removido');
     await expect(termTitles(page)).toHaveText(DEMO_TERMS.slice(1));
-    expect((await platform.requests(WRITES)).map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect((await platform.requests(TERM_WRITES)).map((r) => `${r.method} ${r.url}`)).toEqual([
       'DELETE /api/terms/3',
       'DELETE /api/terms/4',
     ]);
-  });
-
-  test('the date rule: an end before the start is refused with the reason; a second tap sends nothing', async ({
-    page,
-    platform,
-  }) => {
-    await openTermsOverSchool(page, platform);
-    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
-    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01` });
-    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
-    await fillTerm(page, { end: `${year + 1}-01-31` });
-    await expect(form(page).locator('.reason')).toHaveText('A data do fim vem antes da data do começo');
-    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
-    await fillTerm(page, { title: '', end: `${year + 1}-06-30` });
-    await expect(form(page).locator('.reason')).toHaveCount(0);
-    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
-    await fillTerm(page, { title: `${year + 1}-1` });
-    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
-
-    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 3000 });
-    await sendButton(page).click();
-    await expect(sendButton(page).locator('ion-spinner')).toBeVisible();
-    await sendButton(page).click();
-    await expect(form(page)).toHaveCount(0);
-    expect(await platform.requests(WRITES)).toHaveLength(1);
-  });
-
-  test('a failed save shows the error alert and keeps the form with its values', async ({ page, platform }) => {
-    await openTermsOverSchool(page, platform);
-    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
-    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01`, end: `${year + 1}-06-30` });
-    await platform.fault({ path: '^/api/terms$', method: 'POST', status: 500, times: 1 });
-    await sendButton(page).click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Erro');
-    await expect(alert(page).locator('.alert-message')).toHaveText('Houve algum erro, tente novamente em instantes.');
-    await alert(page).locator('button', { hasText: 'Ok' }).click();
-    await expect(form(page).locator('ion-input.title input')).toHaveValue(`${year + 1}-1`);
-    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
-    await sendButton(page).click();
-    await expect(form(page)).toHaveCount(0);
-    await expect(termTitles(page)).toHaveText([...DEMO_TERMS, `${year + 1}-1`].sort());
   });
 
   test('offline: the terms last fetched show; a save fails with the error alert', async ({
@@ -281,16 +231,5 @@ test.describe('terms list and term form', () => {
     await form(page).locator('ion-button.cancel').click();
     await expect(currentNotes(page)).toHaveCount(1);
     await expect(termRow(page, CURRENT).locator('.current')).toHaveText('Vigente');
-  });
-
-  test('cancel closes the form without a result, also after typing', async ({ page, platform }) => {
-    await openTermsOverSchool(page, platform);
-    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
-    await fillTerm(page, { title: 'Rascunho' });
-    await form(page).locator('ion-button.cancel').click();
-    await expect(form(page)).toHaveCount(0);
-    await expect(termTitles(page)).toHaveText(DEMO_TERMS);
-    await expect(toast(page)).toHaveCount(0);
-    expect(await platform.requests(WRITES)).toHaveLength(0);
   });
 });

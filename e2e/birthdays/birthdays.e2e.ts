@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { MONTHS } from '../support/dictionary.ts';
-import { birthdays, openCommunity, t, topTab } from './support.ts';
+import { birthdays, openCommunity, t, topTab } from '../community/support.ts';
 
 const months = (page: Page) => birthdays(page).locator('.month');
 const rowsOf = (page: Page, month: string) =>
@@ -32,7 +32,7 @@ test.describe('birthdays', () => {
     // One request for the whole list; the contacts tab asked its own page before.
     const asked = await platform.requests(/^\/api\/churches\/1\/members\?sort=name&size=9999/);
     expect(asked.map((r) => r.url)).toEqual(['/api/churches/1/members?sort=name&size=9999&page=0']);
-    await expectAccessible(page, 'page-birthdays');
+    await expectNoAxeViolations(page, 'page-birthdays');
   });
 
   test('hides the months without birthdays; a reload on a decided request follows the new answer', async ({

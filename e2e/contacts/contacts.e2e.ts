@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
-import { contactRows, contacts, memberPages, openCommunity, t } from './support.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
+import { contactRows, contacts, memberPages, openCommunity, t } from '../community/support.ts';
 
 const FIRST_PAGE = '/api/churches/1/members?sort=name&size=30&page=0';
 const searchInput = (page: Page) => contacts(page).locator('ion-searchbar input');
@@ -36,7 +36,7 @@ test.describe('contacts', () => {
       'assets/img/user.jpg',
     );
     expect(await memberPages(platform)).toEqual([FIRST_PAGE]);
-    await expectAccessible(page, 'page-contacts');
+    await expectNoAxeViolations(page, 'page-contacts');
 
     await scrollToEnd(page);
     await expect(contactRows(page)).toHaveCount(34);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { bottomTab, busEvents, openTabs } from '../tabs/support.ts';
-import { contactRows, memberPages, messageBoxes, t } from './support.ts';
+import { contactRows, memberPages, messageBoxes, t } from '../community/support.ts';
 
 const screen = (page: Page) => page.locator('page-members-request');
 const rows = (page: Page) => screen(page).locator('ion-item.request');
@@ -35,7 +35,7 @@ test.describe('member requests', () => {
     ]);
     await expect(rows(page).locator('ion-label p')).toHaveText(['Isabela', 'Jorge']);
     await expect(rows(page).first().locator('img')).toHaveAttribute('src', 'assets/img/user.jpg');
-    await expectAccessible(page, 'page-members-request');
+    await expectNoAxeViolations(page, 'page-members-request');
     // What each event carried when it was published: the list itself goes on changing.
     await page.evaluate(() => {
       const seen: number[][] = [];

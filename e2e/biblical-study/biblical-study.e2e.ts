@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CURRENT_TERM_ID, ORGANIZATION_CURRENT_TERM_ID } from '../../tools/platform-stub/data/school.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { openScreen, pullToRefresh } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
@@ -35,7 +35,7 @@ test.describe('school tab', () => {
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
     // Capitals first, then small letters, accented letters last.
     expect(classNames(CURRENT_TERM_ID).slice(-2)).toEqual(['classe de jovens', 'Ética cristã']);
-    await expectAccessible(page, 'page-biblical-study');
+    await expectNoAxeViolations(page, 'page-biblical-study');
     await page.screenshot({ path: test.info().outputPath('school-tab.png') });
 
     const requests = [...(await platform.requests(TERMS)), ...(await platform.requests(COURSES))];
@@ -86,7 +86,7 @@ test.describe('school tab', () => {
     await openSchool(page, platform.url);
     await expect(classRows(page)).toHaveCount(0);
     await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
-    await expectAccessible(page, 'page-biblical-study');
+    await expectNoAxeViolations(page, 'page-biblical-study');
     expect((await platform.requests(COURSES)).map((r) => r.url)).toEqual([
       '/api/churches/1/terms/4/courses?page=0&size=30&sort=name',
     ]);
@@ -235,7 +235,7 @@ test.describe('school tab', () => {
     const tabs = page.locator('page-church-tabs').filter({ visible: true });
     await tabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Escola' }).click();
     await expect(tabs.locator('page-biblical-study ion-item.class ion-label')).toHaveText(classNames(CURRENT_TERM_ID));
-    await expectAccessible(page, 'page-biblical-study');
+    await expectNoAxeViolations(page, 'page-biblical-study');
   });
 
   test('the organisation tab’s school: the term and its classes of the organisation’s own church, staff there', async ({
@@ -253,7 +253,7 @@ test.describe('school tab', () => {
     // João is staff of the organisation's church only.
     const add = orgSchool.getByRole('button', { name: 'Adicionar classe' });
     await expect(add).toBeVisible();
-    await expectAccessible(page, 'page-biblical-study');
+    await expectNoAxeViolations(page, 'page-biblical-study');
     const requests = [
       ...(await organizationPlatform.requests(TERMS)),
       ...(await organizationPlatform.requests(COURSES)),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { expectAccessible } from '../support/accessibility.ts';
+import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
@@ -8,7 +8,17 @@ import { demoAccount } from '../support/sign-in.ts';
 import { pullToRefresh } from '../support/screens.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
-import { BARAO, CAMBUI, CENTRO, detail, groupNames, list, openGroup, openGroupsTab, useLanguage } from './support.ts';
+import {
+  BARAO,
+  CAMBUI,
+  CENTRO,
+  detail,
+  groupNames,
+  list,
+  openGroup,
+  openGroupsTab,
+  useLanguage,
+} from '../small-groups/support.ts';
 
 const segments = (page: Page) => detail(page).locator('ion-segment-button');
 const segment = (page: Page, label: string) => detail(page).locator('ion-segment-button', { hasText: label });
@@ -49,7 +59,7 @@ test.describe('small group page', () => {
     await expect(detail(page).locator('.info app-image')).toHaveClass(/loaded/);
     await expect(detail(page).locator('.description')).toContainText('Encontros de oração');
     await expect(people(page, 'leaders')).toHaveText(['Ana Costa']);
-    await expectAccessible(page, 'page-small-groups-detail');
+    await expectNoAxeViolations(page, 'page-small-groups-detail');
     const [info] = await platform.requests(/^\/api\/v2\/family-groups\//);
     expect(info!.url).toBe('/api/v2/family-groups/401');
 

@@ -9,7 +9,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * serious and critical findings, listing each rule with the elements it names.
  * `exclude` leaves out content the app shows as the server wrote it.
  */
-export async function expectAccessible(page: Page, scope?: string, exclude?: string): Promise<void> {
+export async function expectNoAxeViolations(page: Page, scope?: string, exclude?: string): Promise<void> {
   await settled(page);
   let axe = new AxeBuilder({ page })
     // The index page turns pinch zoom off on purpose: the app scales its own text.
