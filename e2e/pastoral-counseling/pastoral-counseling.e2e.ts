@@ -117,7 +117,10 @@ test.describe('pastoral counselling timetable', () => {
     expect((await grid(page))[1]).toEqual(['Ter', '09:00', '10:00', '11:00']);
 
     await strip(page).nth(2).click();
-    expect((await grid(page)).map((day) => day.slice(1))).toEqual(Array.from({ length: 7 }, () => ['X']));
+    await expect(strip(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await grid(page)).map((day) => day.slice(1)))
+      .toEqual(Array.from({ length: 7 }, () => ['X']));
   });
 
   test('appearing again reloads and selects the first pastor again', async ({ page, platform }) => {
