@@ -4,7 +4,8 @@ import { typeCredentials, field } from '../support/account-screens.ts';
 import { installApp } from '../support/installed-app.ts';
 import { clearResponseCache } from '../support/storage.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
-import { bottomTab, busEvents, demoConfig, recordBus, serveConfig, tabBar } from '../tabs/support.ts';
+import { bottomTab, busEvents, demoConfig, openTabs, recordBus, serveConfig, tabBar } from '../tabs/support.ts';
+import { cards } from '../timeline/support.ts';
 import {
   community,
   contactRows,
@@ -114,10 +115,14 @@ test.describe('signed-in user who is not a member', () => {
     page,
     platform,
   }) => {
+    // Signed in once the timeline has loaded, so that the gate's check reads the first answer.
+    await openTabs(page, platform);
+    await expect(cards(page).first()).toBeVisible();
+    await signInAs(page, 'maria');
     await platform.serve('^/api/churches/1/memberRequests/self$', { id: 9, status: 'ACCEPTED' });
     await platform.serve('^/api/permissions/user/11$', [{ type: 'ROLE_USER', church: { id: 1 } }], { times: 1 });
     await platform.serve('^/api/permissions/user/11$', [{ type: 'ROLE_MEMBER', church: { id: 1 } }]);
-    await openCommunity(page, platform, 'maria');
+    await bottomTab(page, 'Comunidade').click();
     await gate(page).locator('ion-button.check-again').click();
     await expect(topTab(page, t('CONTACTS'))).toBeVisible();
   });
