@@ -120,7 +120,7 @@ describe('AdminService', () => {
     const done = service.deleteItem(ministry, 'ministries');
     await settle();
     const request = http.expectOne(`${TEST_ROOT}api/ministries/9`);
-    expect(request.request.headers.get('Authorization')).toBe('Bearer ');
+    expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush('{"status":401}', { status: 401, statusText: 'Unauthorized' });
     await expect(done).rejects.toMatchObject({ status: 401, body: '{"status":401}' });
     expect(busEvents).toEqual([]);

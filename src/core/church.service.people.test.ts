@@ -175,7 +175,7 @@ const ROWS: Record<string, Row> = {
 /** The Authorization header of each style, signed in with "tok-1" and signed out. */
 const AUTHORIZATION: Record<Style, [string | null, string | null]> = {
   'no token': [null, null],
-  bearer: ['Bearer tok-1', 'Bearer '],
+  bearer: ['Bearer tok-1', null],
   'bearer if signed in': ['Bearer tok-1', null],
 };
 

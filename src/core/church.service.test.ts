@@ -282,7 +282,7 @@ describe('ChurchService: current church and remote configuration', () => {
       let request = await expectRequest(`${TEST_ROOT}api/churches/4/follow`);
       expect(request.request.method).toBe('PUT');
       expect(request.request.body).toBe('{}');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer ');
+      expect(request.request.headers.has('Authorization')).toBe(false);
       request.flush('');
       await expect(raw).resolves.toEqual({ status: 200, body: '' });
 

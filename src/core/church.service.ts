@@ -6,6 +6,7 @@ import {
   BEARER,
   BEARER_IF_SIGNED_IN,
   NO_TOKEN,
+  RECORD_LIST,
   TextBody,
   firstPageFallback,
   givenBearer,
@@ -125,6 +126,7 @@ export class ChurchService {
       path: await this.church.scopedPath('events', organization),
       query: query`page=${page}&size=25&sort=startTime,desc&sort=id`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(organization ? 'events-org' : 'events', page),
       log: 'Ovt: getEvents',
     });
@@ -149,6 +151,7 @@ export class ChurchService {
         path: ministries,
         query: query`page=${page}&size=${MINISTRIES_PAGE_SIZE}&sort=title,asc`,
         headers: BEARER_IF_SIGNED_IN,
+        answer: RECORD_LIST,
         cache: keyedFallback(page === 0 ? key : `${key}-page${page}`),
       });
       let batch: Ministry[];
@@ -181,6 +184,7 @@ export class ChurchService {
       method: 'GET',
       path: await this.church.scopedPath('offers', organization),
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback(organization ? 'offer-org' : 'offer'),
     });
   }
@@ -191,6 +195,7 @@ export class ChurchService {
       method: 'GET',
       path: await this.church.scopedPath('pastors/tags', organization),
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback(organization ? 'getPastorsTags-org' : 'getPastorsTags'),
     });
   }
@@ -201,6 +206,7 @@ export class ChurchService {
       method: 'GET',
       path: await this.church.scopedPath('pastoral-counselings'),
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback('counseling'),
     });
   }
@@ -225,6 +231,7 @@ export class ChurchService {
       path: path`churches/${id}/pictures`,
       query: 'type=2',
       headers: BEARER_IF_SIGNED_IN,
+      answer: RECORD_LIST,
       cache: keyedFallback(`churchPictures${id}`),
     });
   }
@@ -239,6 +246,7 @@ export class ChurchService {
       path: 'churches',
       query: query`name=${name}&page=${page}&size=10` + suffix,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
     });
   }
 
@@ -262,6 +270,7 @@ export class ChurchService {
       path: await this.church.scopedPath('members-prayer-requests'),
       query: query`size=10&sort=date,desc&sort=id&page=${page}`,
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: firstPageFallback('prayers', page),
     });
   }
@@ -302,6 +311,7 @@ export class ChurchService {
       path: await this.church.scopedPath('members'),
       query: query`sort=name&size=${size}&page=${page}` + optional('name', name),
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: firstPageFallback(name ? `getMembers-${size}-${name}` : `getMembers-${size}`, page),
     });
   }
@@ -368,6 +378,7 @@ export class ChurchService {
       path: await this.church.scopedPath('family-groups'),
       query: query`page=${page}&size=30&sort=name,asc`,
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: firstPageFallback('familyGroups', page),
     });
   }
@@ -400,6 +411,7 @@ export class ChurchService {
       path: await this.church.scopedPath('daily-verses'),
       query: query`page=${page}&size=15&sort=date,desc&sort=id`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: firstPageFallback('dailyVerses', page),
     });
   }

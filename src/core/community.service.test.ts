@@ -81,12 +81,12 @@ describe('CommunityService', () => {
       await expect(done).resolves.toEqual([{ id: 1 }]);
     });
 
-    it('signed out sends an empty bearer and passes the refusal on without an auth event', async () => {
+    it('signed out sends no Authorization and passes the refusal on without an auth event', async () => {
       TestBed.inject(UserService).token = '';
       const done = service.removeUserFromMinistry(ministry, user);
       await settle();
       const request = http.expectOne(`${TEST_ROOT}api/ministries/9/members/remove`);
-      expect(request.request.headers.get('Authorization')).toBe('Bearer ');
+      expect(request.request.headers.has('Authorization')).toBe(false);
       request.flush('{"status":401}', { status: 401, statusText: 'Unauthorized' });
       await expect(done).rejects.toMatchObject({ status: 401 });
       expect(busEvents).toEqual([]);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER, Endpoint } from './api/endpoint';
+import { BEARER, RECORD_LIST, Endpoint } from './api/endpoint';
 import { ChurchService } from './church.service';
 import type { Course, FamilyGroup, Ministry, User } from './records';
 
@@ -27,6 +27,7 @@ export class CommunityService {
       path: path`churches/${id}/users`,
       query: filter + query`page=${page ?? 0}&size=20&sort=id,asc`,
       headers: BEARER,
+      answer: RECORD_LIST,
     });
   }
 

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { APP_CONFIG } from './app-config';
 import { join, optional, path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, keyedFallback } from './api/endpoint';
+import { BEARER_IF_SIGNED_IN, NO_TOKEN, RECORD_LIST, firstPageFallback, keyedFallback } from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { ChurchService } from './church.service';
 import { FILE_TRANSFER } from './platform/file-transfer';
@@ -47,6 +47,7 @@ export class ContentService {
       path: path`churches/${churchId}/bulletins`,
       query: query`page=${page}&size=15&sort=date,desc&sort=id` + optional('tagId', tagId),
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`bulletins-${churchId}${tagged ? `-tag${tagId}` : ''}`, page),
       log: 'getChurchBulletins()',
     });
@@ -57,6 +58,7 @@ export class ContentService {
       method: 'GET',
       path: path`churches/${churchId}/bulletins/tags`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback(`library-tags-${churchId}`),
     });
   }
@@ -68,6 +70,7 @@ export class ContentService {
       path: path`churches/${church.id}/albums`,
       query: query`page=${page}&size=10&sort=createdDate,desc&sort=id`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`gallery-${church.id}`, page),
     });
   }
@@ -78,6 +81,7 @@ export class ContentService {
       path: path`albums/${albumId}/pictures`,
       query: query`page=${page}&size=20`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
     });
   }
 
@@ -110,6 +114,7 @@ export class ContentService {
       path: path`churches/${church.id}/contents`,
       query: query`page=${page}&size=10&type=${type}&sort=date,desc&sort=id`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`posts${type}-${church.id}`, page),
     });
   }

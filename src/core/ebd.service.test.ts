@@ -98,9 +98,9 @@ describe('EbdService', () => {
   });
 
   describe('every term', () => {
-    it.each<[string, string, string]>([
+    it.each<[string, string, string | null]>([
       ['signed in: the bearer token', 'tok-1', 'Bearer tok-1'],
-      ['signed out: "Bearer " with nothing after it', '', 'Bearer '],
+      ['signed out: no Authorization at all', '', null],
     ])('%s', async (_c, token, authorization) => {
       signIn(token);
       const done = service.getAllSemesters();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { path, query } from './api/address';
 import { Api } from './api/api';
-import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, firstPageFallback, keyedFallback } from './api/endpoint';
+import { BEARER, BEARER_IF_SIGNED_IN, NO_TOKEN, RECORD_LIST, firstPageFallback, keyedFallback } from './api/endpoint';
 import type { RawAnswer } from './api/endpoint';
 import { CurrentChurchService } from './current-church.service';
 import type { Course, EnrollmentRequest, Id, NewTerm, Term, TimelinePost } from './records';
@@ -29,6 +29,7 @@ export class EbdService {
       path: await this.church.scopedPath('terms'),
       query: 'size=50&sort=startDate,desc&sort=title',
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: keyedFallback(termsKey()),
     });
   }
@@ -43,6 +44,7 @@ export class EbdService {
       path: await this.church.scopedPath('terms', organization),
       query: 'size=30&sort=startDate,desc&sort=id',
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback(termsKey(organization)),
     });
     return terms.find((term) => term.isCurrent === true);
@@ -68,6 +70,7 @@ export class EbdService {
       path: await this.church.scopedPath(path`terms/${termId}/courses`, organization),
       query: query`page=${page}&size=30&sort=name`,
       headers: NO_TOKEN,
+      answer: RECORD_LIST,
       cache: keyedFallback(`courses${termId}/${page}`),
     });
   }
@@ -79,6 +82,7 @@ export class EbdService {
       path: await this.church.scopedPath('posts'),
       query: query`page=${page}&size=20&sort=id,desc&type=message&courseId=${classId}`,
       headers: BEARER_IF_SIGNED_IN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`classMessages${classId}`, page),
     });
   }
@@ -90,6 +94,7 @@ export class EbdService {
       path: await this.church.scopedPath('posts'),
       query: query`page=${page}&size=50&sort=id,desc&type=file&courseId=${classId}`,
       headers: BEARER_IF_SIGNED_IN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`filePosts${classId}`, page),
     });
   }

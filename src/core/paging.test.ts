@@ -184,13 +184,42 @@ describe('PagedList', () => {
     expect(source.pagesAsked()).toEqual([0, 1, 0, 1]);
   });
 
-  it('gives every shown row its own track key, and a replaced row keeps its key', async () => {
+  it('shows a row repeated across pages or within one once, where it came first, under its own key', async () => {
     const { list, source } = newList();
     void list.reload();
-    await source.asked[0]!.answer(rows(1, 2));
+    const first = { id: 2 };
+    await source.asked[0]!.answer([{ id: 1 }, first, { id: 1 }]);
     void list.more(indicator());
-    await source.asked[1]!.answer(rows(2, 3));
-    expect(list.items().map((r) => list.keyOf(r))).toEqual(['row:1', 'row:2', 'row:2#2', 'row:3']);
+    await source.asked[1]!.answer(rows(2, 3, 2));
+    expect(ids(list)).toEqual([1, 2, 3]);
+    expect(list.items()[1]).toBe(first);
+    expect(list.items().map((r) => list.keyOf(r))).toEqual(['row:1', 'row:2', 'row:3']);
+    // The repeats still count as a full page: the scroll asks on.
+    expect(list.infiniteEnabled()).toBe(true);
+  });
+
+  it('a list without a key shows what each page holds', async () => {
+    const source = pages();
+    const list = new PagedList<Row>(source.loader, { log: 'rows' });
+    void list.reload();
+    await source.asked[0]!.answer(rows(1, 1));
+    expect(ids(list)).toEqual([1, 1]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { content: [] }],
+    ['a text', 'hello'],
+    ['nothing', undefined],
+  ])('a page 0 that is %s fails the load instead of locking the spinner', async (_case, answer) => {
+    const list = new PagedList<Row>(() => Promise.resolve(answer as Row[]), { log: 'rows', key: (r) => `${r.id}` });
+    await list.reload();
+    expect([list.loading(), list.error(), list.items()]).toEqual([false, true, []]);
+  });
+
+  it('a replaced row keeps its key', async () => {
+    const { list, source } = newList();
+    void list.reload();
+    await source.asked[0]!.answer(rows(1, 2, 3));
 
     const second = list.items()[1]!;
     const changed = { id: 2 };
@@ -199,7 +228,7 @@ describe('PagedList', () => {
     expect(list.keyOf(changed)).toBe('row:2');
     // A row that is no longer shown is not put back.
     list.replace(second, { id: 99 });
-    expect(ids(list)).toEqual([1, 2, 2, 3]);
+    expect(ids(list)).toEqual([1, 2, 3]);
   });
 
   it('edit shows what it makes of the shown rows; the next page 0 replaces them', async () => {

@@ -17,7 +17,7 @@ export type PageLoader<T> = (page: number, load: LoadTicket) => Promise<readonly
 export interface PagedListOptions<T> {
   /** The line logged with a failure. */
   readonly log: string;
-  /** Names a record for the list's track keys; a record that comes twice gets a numbered key. */
+  /** Names a record for the list's track keys; a record whose key the list already shows is not added again. */
   readonly key?: (record: T) => string;
   /** Called each time a load of the newest sequence ends, answered or failed. */
   readonly loaded?: () => void;
@@ -135,7 +135,8 @@ export class PagedList<T> {
     let failure: unknown;
     try {
       answer = await this.loader(page, ticket);
-      if (page > 0 && isUnansweredPage(answer)) failure = new Error(`page ${page} was not answered`);
+      if (!Array.isArray(answer)) failure = new Error(`page ${page} is not a list`);
+      else if (page > 0 && isUnansweredPage(answer)) failure = new Error(`page ${page} was not answered`);
     } catch (error) {
       failure = error;
     }
@@ -163,18 +164,20 @@ export class PagedList<T> {
     else this.laterPageFailed.set(true);
   }
 
+  /** The added records that the list does not show yet, each under its track key, after the kept ones. */
   private withKeys(kept: readonly T[], added: readonly T[]): T[] {
     const name = this.options.key;
-    if (name) {
-      const used = new Set(kept.map((record) => this.keyOf(record)));
-      for (const record of added) {
-        const base = name(record);
-        let key = base;
-        for (let n = 2; used.has(key); n++) key = `${base}#${n}`;
-        used.add(key);
-        this.keys.set(record as object, key);
-      }
+    if (!name) return [...kept, ...added];
+    const used = new Set(kept.map((record) => this.keyOf(record)));
+    const fresh: T[] = [];
+    for (const record of added) {
+      const key = name(record);
+      // A page shifted by a record added on the server repeats one already shown: it stays where it came first.
+      if (used.has(key)) continue;
+      used.add(key);
+      this.keys.set(record as object, key);
+      fresh.push(record);
     }
-    return [...kept, ...added];
+    return [...kept, ...fresh];
   }
 }

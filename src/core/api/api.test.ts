@@ -18,7 +18,9 @@ import {
   firstPageFallback,
   givenBearer,
   keyedFallback,
+  RECORD_LIST,
 } from './endpoint';
+import { NotAListError } from './list-items';
 import { isUnansweredPage } from './unanswered-page';
 import { ApiFailure, TimeoutFailure } from './failure';
 import { Session } from '../session';
@@ -60,11 +62,12 @@ describe('request rules', () => {
   describe('header styles', () => {
     it.each<[string, HeaderStyle, string, string | null, string | null]>([
       ['no token, signed out', NO_TOKEN, '', null, null],
-      ['bearer, signed out', BEARER, '', 'Bearer ', 'application/json'],
+      ['bearer, signed out', BEARER, '', null, 'application/json'],
       ['bearer, signed in', BEARER, 'tok-1', 'Bearer tok-1', 'application/json'],
       ['bearer if signed in, signed out', BEARER_IF_SIGNED_IN, '', null, 'application/json'],
       ['bearer if signed in, signed in', BEARER_IF_SIGNED_IN, 'tok-1', 'Bearer tok-1', 'application/json'],
       ['given bearer', givenBearer('given-9'), 'tok-1', 'Bearer given-9', 'application/json'],
+      ['given bearer, empty', givenBearer(''), 'tok-1', null, 'application/json'],
     ])('%s', async (_case, style, token, authorization, contentType) => {
       TestBed.inject(UserService).token = token;
       const done = api.parsed(get(style), 'auth event');
@@ -168,6 +171,48 @@ describe('request rules', () => {
       expect(await TestBed.inject(ResponseCache).read('events')).toEqual([{ id: 1 }, { id: 3 }]);
     });
 
+    describe('a list of records', () => {
+      const list = (cache?: CacheRule): Endpoint => ({ ...get(NO_TOKEN, cache), answer: RECORD_LIST });
+
+      it.each<[string, string]>([
+        ['a record holding a list', '{"content":[]}'],
+        ['a text', '"hello"'],
+        ['a number', '7'],
+        ['null', 'null'],
+      ])('that is %s fails and is not cached', async (_case, body) => {
+        const done = api.parsed(list(firstPageFallback('getMembers-30', 0)), 'silent');
+        await answer(200, body);
+        await expect(done).rejects.toBeInstanceOf(NotAListError);
+        await settle();
+        expect(fakes.cacheStore.data.has('getMembers-30')).toBe(false);
+      });
+
+      it('that is not a list is answered from the last good list, as any failure is', async () => {
+        await TestBed.inject(ResponseCache).save('getMembers-30', [{ id: 1 }]);
+        const done = api.parsed(list(firstPageFallback('getMembers-30', 0)), 'silent');
+        await answer(200, '{"content":[]}');
+        await expect(done).resolves.toEqual([{ id: 1 }]);
+      });
+
+      it('keeps its records in order, drops the other items with a log line, and caches what it keeps', async () => {
+        const log = vi.mocked(traceOutput.line);
+        const done = api.parsed(list(keyedFallback('familyGroups')), 'silent');
+        await answer(200, '[{"id":1},0,null,"Ana",[{"id":9}],true,{"id":3}]');
+        await expect(done).resolves.toEqual([{ id: 1 }, { id: 3 }]);
+        await settle();
+        expect(await TestBed.inject(ResponseCache).read('familyGroups')).toEqual([{ id: 1 }, { id: 3 }]);
+        expect(log.mock.calls).toContainEqual(['Ovt: dropped items that are not records', 'churches/1/events', 5]);
+      });
+
+      it('that holds only records is kept whole, without a log line', async () => {
+        const log = vi.mocked(traceOutput.line);
+        const done = api.parsed(list(), 'silent');
+        await answer(200, '[{"id":1},{"id":2}]');
+        await expect(done).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+        expect(log.mock.calls.some((c) => c[0] === 'Ovt: dropped items that are not records')).toBe(false);
+      });
+    });
+
     it('a raw answer carries the status and the body text unparsed', async () => {
       const done = api.raw({ method: 'PUT', path: 'churches/1/follow', headers: BEARER, body: {} }, 'auth event');
       await answer(200, 'not json');
@@ -244,6 +289,25 @@ describe('request rules', () => {
       done = api.parsed(get(NO_TOKEN, firstPageFallback('events', 0)), 'auth event');
       await answer(0, '');
       await expect(done).resolves.toEqual([{ id: 'page 0' }]);
+    });
+
+    it.each<[string, CacheRule]>([
+      ['keyed fallback', keyedFallback('familyGroups')],
+      ['first-page fallback', firstPageFallback('familyGroups', 0)],
+    ])("%s: a 403 is the platform's answer and never answered from the cache", async (_case, rule) => {
+      await cache().save('familyGroups', [{ id: 1 }]);
+      const done = api.parsed(get(BEARER, rule), 'auth event');
+      await answer(403, '{"detail":"members only"}');
+      await expect(done).rejects.toEqual(new ApiFailure(403, '{"detail":"members only"}'));
+      expect(await cache().read('familyGroups')).toEqual([{ id: 1 }]);
+    });
+
+    it('a 403 from the device client (the video service) still falls back, as it is not the platform', async () => {
+      await cache().save('youtube', [{ id: 'v1' }]);
+      const done = api.parsed({ ...get(NO_TOKEN, keyedFallback('youtube')), client: 'device' }, 'silent');
+      await settle();
+      fakes.deviceHttp.pending[0]!.answer(403, 'quota');
+      await expect(done).resolves.toEqual([{ id: 'v1' }]);
     });
 
     it('an expired entry no longer answers', async () => {

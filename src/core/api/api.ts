@@ -4,11 +4,11 @@ import { APP_CONFIG } from '../app-config';
 import { Bus } from '../bus';
 import { ResponseCache } from '../cache/response-cache';
 import { join } from './address';
-import { withoutNullItems } from './list-items';
+import { recordList, withoutNullItems } from './list-items';
 import { CREDENTIALS } from './credentials';
 import { DEVICE_HTTP } from '../platform/device-http';
-import { CacheRule, Endpoint, NO_FALLBACK, RawAnswer, TextBody } from './endpoint';
-import { ApiFailure, TimeoutFailure, isApiFailure, isUnanswered } from './failure';
+import { CacheRule, Endpoint, HeaderStyle, NO_FALLBACK, RECORD_LIST, RawAnswer, TextBody } from './endpoint';
+import { ApiFailure, RefusedFailure, TimeoutFailure, isApiFailure, isUnanswered } from './failure';
 import { Session } from '../session';
 import { REQUEST_TIME_LIMIT_MS, TimeLimit } from './time-limit';
 import { unansweredPage } from './unanswered-page';
@@ -71,7 +71,8 @@ export class Api {
     if (endpoint.log) trace(endpoint.log);
     return this.withFallback<T>(endpoint.cache ?? NO_FALLBACK, policy, async () => {
       const answer = await this.send(endpoint);
-      const value = withoutNullItems(JSON.parse(answer.body));
+      const parsed: unknown = JSON.parse(answer.body);
+      const value = endpoint.answer === RECORD_LIST ? recordList(parsed, endpoint.path) : withoutNullItems(parsed);
       return (endpoint.convert ? endpoint.convert(value) : value) as T;
     });
   }
@@ -90,7 +91,7 @@ export class Api {
       return value;
     } catch (failure) {
       if (failure instanceof NoStoredTokenError) throw failure;
-      if (cache.kind !== 'no fallback') {
+      if (cache.kind !== 'no fallback' && !(failure instanceof RefusedFailure)) {
         const entry = await this.cachedAnswer<T>(cache.key, failure);
         if (entry !== undefined) {
           if (cache.kind === 'first-page fallback' && cache.page > 0) return unansweredPage() as T;
@@ -211,7 +212,8 @@ export class Api {
       return { status: response.status, body: response.body ?? '' };
     } catch (error) {
       if (error instanceof HttpErrorResponse) {
-        throw new ApiFailure(error.status, typeof error.error === 'string' ? error.error : '');
+        const body = typeof error.error === 'string' ? error.error : '';
+        throw error.status === 403 ? new RefusedFailure(body) : new ApiFailure(error.status, body);
       }
       throw error;
     }
@@ -229,26 +231,29 @@ export class Api {
     let headers = new HttpHeaders();
     if (style.kind !== 'no token' || hasBody || endpoint.jsonContentType)
       headers = headers.set('Content-Type', contentType);
+    const token = await this.tokenFor(style);
+    // A visitor has no token: an empty "Bearer " would read as a broken credential.
+    if (token) headers = headers.set('Authorization', `Bearer ${token}`);
+    return { headers, body };
+  }
+
+  /** The token the header style sends; empty for none. */
+  private async tokenFor(style: HeaderStyle): Promise<string> {
     switch (style.kind) {
       case 'no token':
-        break;
+        return '';
       case 'bearer':
-        headers = headers.set('Authorization', `Bearer ${this.credentials.token}`);
-        break;
+        return this.credentials.token;
       case 'bearer if signed in':
-        if (this.credentials.hasUserInfo()) headers = headers.set('Authorization', `Bearer ${this.credentials.token}`);
-        break;
+        return this.credentials.hasUserInfo() ? this.credentials.token : '';
       case 'stored bearer': {
         const stored = await this.credentials.readStoredToken();
         if (!stored) throw new NoStoredTokenError();
-        headers = headers.set('Authorization', `Bearer ${stored}`);
-        break;
+        return stored;
       }
       case 'given bearer':
-        headers = headers.set('Authorization', `Bearer ${style.token}`);
-        break;
+        return style.token;
     }
-    return { headers, body };
   }
 }
 

@@ -2,7 +2,7 @@
 export type HeaderStyle =
   /** No Authorization; Content-Type only with a JSON body. */
   | { readonly kind: 'no token' }
-  /** "Bearer " + the in-memory token, even when it is empty. */
+  /** "Bearer " + the in-memory token; no Authorization while it is empty. */
   | { readonly kind: 'bearer' }
   /** "Bearer " + the in-memory token, only while a user is signed in. */
   | { readonly kind: 'bearer if signed in' }
@@ -45,6 +45,14 @@ export const pageTokenFallback = (key: string, token: string, empty: unknown): C
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/**
+ * What the answer must be. `record list`: a list, of which only the records are kept (the
+ * others dropped with a log line); anything else fails the request and is not cached.
+ */
+export type AnswerForm = 'any' | 'record list';
+
+export const RECORD_LIST: AnswerForm = 'record list';
+
 /** One request as a service declares it; everything else follows the request rules. */
 export interface Endpoint {
   readonly method: Method;
@@ -60,6 +68,8 @@ export interface Endpoint {
   /** Sends Content-Type "application/json" even without a body (a GET of the account service). */
   readonly jsonContentType?: boolean;
   readonly cache?: CacheRule;
+  /** `any` unless given. */
+  readonly answer?: AnswerForm;
   /** The line logged when the operation starts. */
   readonly log?: string;
   /** How many times the request may be sent in all (the timeline page retries). */

@@ -13,6 +13,16 @@ export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
 
+/**
+ * The platform's refusal (403): the user's roles do not allow the request. It is the
+ * platform's answer, not a lost connection, so no cached answer ever stands in for it.
+ */
+export class RefusedFailure extends ApiFailure {
+  constructor(body: string) {
+    super(403, body);
+  }
+}
+
 /** No answer within the request's time limit: a failure like a lost connection, status 0. */
 export class TimeoutFailure extends ApiFailure {
   constructor(readonly limitMs: number) {

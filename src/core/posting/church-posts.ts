@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { optional, path, query } from '../api/address';
 import { Api } from '../api/api';
-import { BEARER, BEARER_IF_SIGNED_IN, firstPageFallback } from '../api/endpoint';
+import { BEARER, BEARER_IF_SIGNED_IN, RECORD_LIST, firstPageFallback } from '../api/endpoint';
 import type { RawAnswer } from '../api/endpoint';
 import { CurrentChurchService } from '../current-church.service';
 import type { NewComment, TimelinePost } from '../records';
@@ -22,6 +22,7 @@ export class ChurchPosts {
       path: await this.church.scopedPath('posts'),
       query: query`type=message&page=${page}`,
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: firstPageFallback('posts', page),
       log: 'OVT: getMessagesPosts()',
     });
@@ -33,6 +34,7 @@ export class ChurchPosts {
       path: await this.church.scopedPath('posts'),
       query: query`page=${page}&size=20&sort=id,desc&type=message&familyGroupId=${groupId}`,
       headers: BEARER,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`groupMessages${groupId}`, page),
     });
   }
@@ -44,6 +46,7 @@ export class ChurchPosts {
       query: query`page=${page}&size=20&sort=id,desc&type=message&ministryId=${ministryId}`,
       // Shown to participants only: the server decides by the signed-in user.
       headers: BEARER_IF_SIGNED_IN,
+      answer: RECORD_LIST,
       cache: firstPageFallback(`ministryMessages${ministryId}`, page),
     });
   }

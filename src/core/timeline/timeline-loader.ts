@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../app-config';
 import { query } from '../api/address';
 import { Api } from '../api/api';
-import { BEARER_IF_SIGNED_IN, firstPageFallback } from '../api/endpoint';
+import { BEARER_IF_SIGNED_IN, RECORD_LIST, firstPageFallback } from '../api/endpoint';
 import { isUnansweredPage, unansweredPage } from '../api/unanswered-page';
 import { bulletinThumbnail } from '../bulletins';
 import { CLOCK } from '../clock';
@@ -69,6 +69,7 @@ export class TimelineLoader {
       path: await this.church.scopedPath('timeline'),
       query: query`page=${page}&size=${TIMELINE_PAGE_SIZE}`,
       headers: BEARER_IF_SIGNED_IN,
+      answer: RECORD_LIST,
       cache: firstPageFallback('timeline', page),
       attempts: 4,
     });
