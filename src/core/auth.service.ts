@@ -21,7 +21,8 @@ import type {
   SocialLoginRequest,
   User,
 } from './records';
-import { NotSignedInError, UserService } from './user.service';
+import { NotSignedInError } from './not-signed-in-error';
+import { UserService } from './user.service';
 import { trace } from './trace';
 
 /** Who looks at a church's screens: the signed-in user (null when nobody is) and their roles there. */

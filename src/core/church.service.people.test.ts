@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChurchService, NotSignedInError } from './church.service';
+import { ChurchService } from './church.service';
+import { NotSignedInError } from './not-signed-in-error';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
 import type { Church, Member } from './records';

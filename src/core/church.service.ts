@@ -15,6 +15,7 @@ import {
 import type { RawAnswer } from './api/endpoint';
 import { bulletinImage, bulletinThumbnail } from './bulletins';
 import { CurrentChurchService } from './current-church.service';
+import { NotSignedInError } from './not-signed-in-error';
 import { KEY_VALUE_STORE, readJson } from './platform/key-value-store';
 import { ChurchPosts } from './posting/church-posts';
 import { PictureUploads } from './posting/picture-uploads';
@@ -44,13 +45,6 @@ import { UserService } from './user.service';
 import { trace } from './trace';
 
 export { NoChurchChosenError } from './current-church.service';
-
-export class NotSignedInError extends Error {
-  constructor() {
-    super('Nobody is signed in');
-    this.name = 'NotSignedInError';
-  }
-}
 
 /** The fixed title of every prayer request. */
 const PRAYER_REQUEST_TITLE = 'Pedido de Oração';

@@ -4,7 +4,8 @@ import { NoStoredTokenError } from './api/api';
 import { ApiFailure } from './api/failure';
 import { Bus } from './bus';
 import type { Permission, User } from './records';
-import { NotSignedInError, UserService } from './user.service';
+import { NotSignedInError } from './not-signed-in-error';
+import { UserService } from './user.service';
 import { newFakes, settle, testConfig, TEST_ROOT, UnitFakes, unitProviders } from '../testing/unit-providers';
 import { traceOutput } from './trace';
 

@@ -9,17 +9,11 @@ import { Session } from './session';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
 import type { Id, Permission, User } from './records';
+import { NotSignedInError } from './not-signed-in-error';
 import { trace } from './trace';
 
 /** The empty token: nobody is signed in. */
 export const NO_TOKEN = '';
-
-export class NotSignedInError extends Error {
-  constructor() {
-    super('Nobody is signed in');
-    this.name = 'NotSignedInError';
-  }
-}
 
 /**
  * Holds the signed-in user's bearer token in memory, answers who is signed in and,

@@ -36,7 +36,7 @@ import { IMAGE_CROP, CropError } from '../../core/platform/image-crop';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
 import type { Member, User } from '../../core/records';
-import { NotSignedInError } from '../../core/user.service';
+import { NotSignedInError } from '../../core/not-signed-in-error';
 import { trace } from '../../core/trace';
 import { UtilService } from '../../core/util.service';
 import {
