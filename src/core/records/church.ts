@@ -1,10 +1,5 @@
-import type { Id, TimeStamp, WallClockTime, WeekDay } from './common';
-import type { User, UserRef } from './people';
-
-/** A church given by its id alone. */
-export interface ChurchRef {
-  id: Id;
-}
+import type { ChurchRef, Id, TimeStamp, UserRef, WallClockTime, WeekDay } from './common';
+import type { User } from './people';
 
 /** The organisation a church belongs to. */
 export interface ChurchOrganization {

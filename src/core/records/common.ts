@@ -1,6 +1,16 @@
 /** Every record id, and every field whose name ends in "Id". Ids compare by value. */
 export type Id = number;
 
+/** A church given by its id alone. */
+export interface ChurchRef {
+  id: Id;
+}
+
+/** An account given by its id alone. */
+export interface UserRef {
+  id: Id;
+}
+
 /** A calendar date, "YYYY-MM-DD". */
 export type DateText = string;
 

@@ -1,5 +1,5 @@
-import type { Id, TimeStamp } from './common';
-import type { Church, ChurchRef } from './church';
+import type { ChurchRef, Id, TimeStamp } from './common';
+import type { Church } from './church';
 
 /**
  * A document of the church's library. Its page pictures are not part of the record:

@@ -1,10 +1,4 @@
-import type { DateText, Id, RequestStatus } from './common';
-import type { ChurchRef } from './church';
-
-/** An account given by its id alone. */
-export interface UserRef {
-  id: Id;
-}
+import type { ChurchRef, DateText, Id, RequestStatus } from './common';
 
 export type Gender = 'M' | 'F';
 

@@ -1,5 +1,5 @@
-import type { Id, TimeStamp } from './common';
-import type { Church, ChurchRef } from './church';
+import type { ChurchRef, Id, TimeStamp } from './common';
+import type { Church } from './church';
 import type { ChurchEvent } from './events';
 import type { Course, CourseFile, FamilyGroup, Ministry } from './groups';
 import type { Album, Bulletin, DailyVerse } from './library';

@@ -2,15 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Express, Request, Response, Router } from 'express';
 import type { DemoAccount } from '../data/accounts.ts';
 import type { StubState } from '../state.ts';
-import { notFound, numericParam } from './answers.ts';
+import { notFound, numericParam, publicUser } from './answers.ts';
 import { multipartBody, multipartFiles } from './multipart.ts';
 import { requireLogin } from './sessions.ts';
-
-/** The account as the platform answers it: never its password, roles or social tokens. */
-export function publicUser(account: DemoAccount): Record<string, unknown> {
-  const { password: _password, permissions: _permissions, facebookToken: _facebookToken, ...user } = account;
-  return user;
-}
 
 const PROFILE_FIELDS = [
   'firstName',

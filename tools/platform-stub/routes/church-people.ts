@@ -1,8 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import { ORGANIZATIONS, type DemoFamilyGroup, type DemoMember, type DemoPrayerRequest } from '../data/church-people.ts';
 import type { StubState } from '../state.ts';
-import { badRequest, forbidden, optionalLogin, pageOf, userById } from './community.ts';
-import { notFound, numericParam } from './answers.ts';
+import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
 import { requireLogin } from './sessions.ts';
 
 /** Compares names as a search does: without case and accents. */

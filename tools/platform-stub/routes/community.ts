@@ -1,20 +1,9 @@
 import type { Request, Response, Router } from 'express';
 import type { StubState } from '../state.ts';
 import type { DemoFamilyGroup } from '../data/church-people.ts';
-import { publicUser } from './account.ts';
 import { groupRecord } from './church-people.ts';
-import { notFound, numericParam } from './answers.ts';
-import { loginOf, requireLogin } from './sessions.ts';
-
-/** A user record as the platform shows it inside groups, lists and requests, by account or person id. */
-export function userById(state: StubState, id: number): Record<string, unknown> | undefined {
-  const account = state.accounts.find((a) => a.id === id);
-  if (account) return publicUser(account);
-  const person = state.people.find((p) => p.id === id);
-  if (!person) return undefined;
-  const { churchIds: _churchIds, ...user } = person;
-  return user;
-}
+import { badRequest, forbidden, notFound, numericParam, pageOf, userById } from './answers.ts';
+import { requireLogin } from './sessions.ts';
 
 /** The account id of a login, when it is one. */
 export function accountIdOf(state: StubState, login: string): number | undefined {
@@ -27,29 +16,6 @@ export function managesChurch(state: StubState, login: string, churchId: number)
   return !!account?.permissions.some(
     (p) => p.church.id === churchId && (p.type === 'ROLE_STAFF' || p.type === 'ROLE_ADMIN'),
   );
-}
-
-export function forbidden(res: Response, detail: string): void {
-  res.status(403).json({ status: 403, title: 'Forbidden', detail });
-}
-
-export function badRequest(res: Response, detail: string): void {
-  res.status(400).json({ status: 400, title: 'Bad Request', detail });
-}
-
-/**
- * The login of a read open to visitors: none without a token (or with an empty one);
- * a token the platform does not know is refused with 401, as a real server refuses it.
- */
-export function optionalLogin(req: Request, res: Response, state: StubState): { login?: string } | undefined {
-  const header = req.headers.authorization ?? '';
-  if (header === '' || header.trim() === 'Bearer') return {};
-  const login = loginOf(req, state);
-  if (!login) {
-    res.status(401).json({ status: 401, title: 'Unauthorized', detail: 'Invalid token' });
-    return undefined;
-  }
-  return { login };
 }
 
 /** Signed in and managing the church; answers 401 or 403 otherwise. */
@@ -67,15 +33,6 @@ export function requireManager(req: Request, res: Response, state: StubState, ch
 export function bodyUserId(req: Request, state: StubState): number | undefined {
   const id = typeof req.body?.id === 'number' ? req.body.id : NaN;
   return userById(state, id) ? id : undefined;
-}
-
-/** A page of a list by the request's page and size (size capped as the platform caps it). */
-export function pageOf<T>(req: Request, list: T[], defaultSize = 20): T[] {
-  const page = numericParam(req.query['page'] as string | undefined);
-  const size = numericParam(req.query['size'] as string | undefined);
-  const perPage = Number.isNaN(size) ? defaultSize : Math.min(size, 9999);
-  const from = (Number.isNaN(page) ? 0 : page) * perPage;
-  return list.slice(from, from + perPage);
 }
 
 const fullName = (user: Record<string, unknown>) => `${user['firstName'] ?? ''} ${user['lastName'] ?? ''}`;

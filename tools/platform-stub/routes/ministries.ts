@@ -1,19 +1,8 @@
 import type { Response, Router } from 'express';
 import type { DemoMinistry } from '../data/ministries.ts';
 import type { StubState } from '../state.ts';
-import { notFound, numericParam } from './answers.ts';
-import {
-  accountIdOf,
-  badRequest,
-  bodyUserId,
-  forbidden,
-  managesChurch,
-  optionalLogin,
-  pageOf,
-  requireManager,
-  uploadedPicture,
-  userById,
-} from './community.ts';
+import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
+import { accountIdOf, bodyUserId, managesChurch, requireManager, uploadedPicture } from './community.ts';
 import { requireLogin } from './sessions.ts';
 
 /** The church as records carry it. */

@@ -1,6 +1,6 @@
 import multer from 'multer';
 import type { Request, RequestHandler } from 'express';
-import { badRequest } from './community.ts';
+import { badRequest } from './answers.ts';
 
 /** The largest picture the file server takes, as a real one limits it. */
 const UPLOAD_LIMIT = 20 * 1024 * 1024;

@@ -1,18 +1,8 @@
 import type { Request, Response, Router } from 'express';
 import type { DemoCourse, DemoTerm } from '../data/school.ts';
 import type { StubState } from '../state.ts';
-import { notFound, numericParam } from './answers.ts';
-import {
-  accountIdOf,
-  badRequest,
-  forbidden,
-  managesChurch,
-  optionalLogin,
-  pageOf,
-  requireManager,
-  uploadedPicture,
-  userById,
-} from './community.ts';
+import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
+import { accountIdOf, managesChurch, requireManager, uploadedPicture } from './community.ts';
 import { requireLogin } from './sessions.ts';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -6,19 +6,14 @@ import type { DemoFamilyGroup } from '../data/church-people.ts';
 import type { DemoCourse } from '../data/school.ts';
 import type { DemoMinistry } from '../data/ministries.ts';
 import type { StubState } from '../state.ts';
-import { notFound, numericParam } from './answers.ts';
+import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
 import {
   accountIdOf,
-  badRequest,
-  forbidden,
   managesChurch,
-  optionalLogin,
-  pageOf,
   pictureUploadedAs,
   readsGroupMessages,
   requireManager,
   TEMPORARY_ID,
-  userById,
 } from './community.ts';
 import { multipartBody, multipartFiles } from './multipart.ts';
 import { readsMinistryMessages } from './ministries.ts';
