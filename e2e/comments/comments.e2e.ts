@@ -248,17 +248,16 @@ test.describe('comments', () => {
   }) => {
     const id = await openFromTimeline(page, platform);
     // Another person's comment, and the member's gone, as the server now holds the post.
-    await platform.fault({
-      path: `^/api/posts/${id}$`,
-      status: 200,
-      times: 1,
-      body: JSON.stringify({
+    await platform.serve(
+      `^/api/posts/${id}$`,
+      {
         id,
         type: 'MESSAGE',
         likes: [],
         comments: [{ id: 99, author: author(23, 'Ana'), content: 'Vou também', date: '2019-05-03T20:00:00Z' }],
-      }),
-    });
+      },
+      { times: 1 },
+    );
     const pull = () =>
       screen(page)
         .locator('ion-refresher')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { contactRows, contacts, memberPages, openCommunity, t } from '../community/support.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 
 const FIRST_PAGE = '/api/churches/1/members?sort=name&size=30&page=0';
 const searchInput = (page: Page) => contacts(page).locator('ion-searchbar input');
@@ -110,7 +111,7 @@ test.describe('contacts', () => {
     await openCommunity(page, platform, 'joao');
     await expect(contacts(page).locator('error-state')).toHaveText(t('DEFAULT_ERROR'));
     await expect(contacts(page).locator('ion-searchbar')).toHaveCount(0);
-    await page.locator('page-contacts ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+    await pullDownByTouch(page, contacts(page));
     await expect(contactRows(page)).toHaveCount(30);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { bottomTab, busEvents, openTabs } from '../tabs/support.ts';
 import { contactRows, memberPages, messageBoxes, t } from '../community/support.ts';
@@ -125,7 +125,7 @@ test.describe('member requests', () => {
     await expect(page.locator('page-user-profile')).toBeVisible();
     await page.evaluate(() => window.__app.service('Navigator')['pop']!());
     await platform.fault({ path: '^/api/churches/1/memberRequests$', status: 500 });
-    await pullToRefresh(page, 'page-members-request');
+    await pullDownByTouch(page, page.locator('page-members-request'));
     await expect(screen(page).locator('error-state')).toHaveText(t('DEFAULT_ERROR'));
     await expect(rows(page)).toHaveCount(2);
   });

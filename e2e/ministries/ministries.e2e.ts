@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { signInAs } from '../support/sign-in.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { answerNextModal, churchTitles, openedModals, publish } from './support.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 
@@ -171,7 +171,7 @@ test.describe('ministries list', () => {
     await expect(screen(page).locator('error-state')).toContainText('Houve algum erro, tente novamente em instantes.');
     await expect(titles(page)).toHaveCount(0);
 
-    await pullToRefresh(page, 'page-ministries');
+    await pullDownByTouch(page, page.locator('page-ministries'));
     await expect(titles(page)).toHaveText(churchTitles());
     await expect(screen(page).locator('error-state')).toHaveCount(0);
   });

@@ -39,7 +39,7 @@ async function serveReloadedArticle(platform: Platform, title: string): Promise<
     url: '',
     pictureUrl: '',
   };
-  await platform.fault({ path: POST_OF_CONTENT.source, status: 200, body: JSON.stringify(answer) });
+  await platform.serve(POST_OF_CONTENT.source, answer);
 }
 
 test.describe('post details', () => {

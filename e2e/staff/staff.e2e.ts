@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 
 const TAGS = '^/api/churches/1/pastors/tags';
@@ -114,7 +114,7 @@ test.describe('staff list', () => {
     await expect(staff(page).getByText('Houve algum erro, tente novamente em instantes.')).toBeVisible();
     await expect(dividers(page)).toHaveCount(0);
 
-    await pullToRefresh(page, 'page-staff');
+    await pullDownByTouch(page, page.locator('page-staff'));
     await expect(dividers(page)).toHaveCount(3);
     await expect(staff(page).locator('error-state')).toHaveCount(0);
   });

@@ -70,7 +70,7 @@ test.describe('the church at start-up', () => {
     test(`a church answer that is ${shape}, on a restart, keeps the good church`, async ({ page, platform }) => {
       await startOnline(page, platform.url);
       const good = await currentChurch(page);
-      await platform.fault({ path: '^/api/churches/1$', status: 200, body });
+      await platform.serve('^/api/churches/1$', body);
       await restart(page);
       await expect.poll(() => rootPage(page)).toBe('TabsPage');
       await expect(toolbar(page)).toContainText(CHURCH);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { openApp } from './app-hook.ts';
 
 /**
@@ -29,24 +29,44 @@ export async function pullToRefresh(page: Page, screen: string): Promise<void> {
   });
 }
 
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's one session for touch input, kept while the page lives: a session that ends
+ * makes Chromium drop the emulated offline state, and the page would read online again.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
 /**
  * Pulls the screen's content down with a finger from `from` pixels below its top and lets
  * go: the refresher's own gesture. Touch events alone, so that no emulated mouse gesture
- * follows the finger's.
+ * follows the finger's. Fails unless the refresher fired.
  */
 export async function pullDownByTouch(page: Page, screen: Locator, from = 40): Promise<void> {
   const refresher = screen.locator('ion-refresher');
   // A refresher still closing from the last pull takes no new one.
   await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   await expect(refresher).not.toHaveClass(/refresher-active/);
+  // Only the refresher's own event counts: a disabled or missed refresher fails the pull.
+  await refresher.evaluate((element) => {
+    element.removeAttribute('data-pulled');
+    element.addEventListener('ionRefresh', () => element.setAttribute('data-pulled', ''), { once: true });
+  });
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + from;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let step = 1; step <= 12; step++) await touch('touchMove', step * 30);
   await touch('touchEnd', 12 * 30);
-  await cdp.detach();
+  await expect(refresher, 'the pull made the refresher refresh').toHaveAttribute('data-pulled', '');
 }

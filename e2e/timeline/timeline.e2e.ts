@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { openApp } from '../support/app-hook.ts';
 import { installApp } from '../support/installed-app.ts';
-import { pullToRefresh as refresh } from '../support/screens.ts';
 import { firstPage, secondPage } from './timeline-data.ts';
 import {
   birthdayText,
@@ -583,7 +582,7 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await refresh(page, 'page-timeline');
+      await pullDown(page);
 
       const banner = screen(page).locator('live-banner');
       await expect(banner).toContainText('Estamos ao vivo');
@@ -598,7 +597,7 @@ test.describe('timeline screen', () => {
       await banner.locator('.close').click();
       await expect(banner).toHaveCount(0);
       // Closed, it comes back only when a later check finds the channel live.
-      await refresh(page, 'page-timeline');
+      await pullDown(page);
       await expect(banner).toBeVisible();
     });
 
@@ -607,7 +606,7 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await refresh(page, 'page-timeline');
+      await pullDown(page);
       await expect.poll(async () => (await platform.requests(/^\/youtube\/v3\/search/)).length).toBe(1);
       await expect(screen(page).locator('live-banner')).toHaveCount(0);
     });
@@ -617,11 +616,11 @@ test.describe('timeline screen', () => {
       await startSignedIn(page, platform, DEMO_LOGINS.user);
       await expect(cards(page)).toHaveCount(9);
       const asked = (await pagesAsked(platform)).length;
-      await refresh(page, 'page-timeline');
+      await pullDown(page);
       await expect.poll(async () => (await pagesAsked(platform)).length).toBe(asked + 1);
       await page.evaluate(() => window.__app.service('UserService')['clearToken']!());
       await page.evaluate(() => (window.__app.device.mode = 'android'));
-      await refresh(page, 'page-timeline');
+      await pullDown(page);
       await expect.poll(async () => (await pagesAsked(platform)).length).toBe(asked + 2);
       expect(await platform.requests(/^\/youtube\/v3\/search/)).toEqual([]);
       await expect(screen(page).locator('live-banner')).toHaveCount(0);
