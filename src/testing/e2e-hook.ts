@@ -30,7 +30,6 @@ import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { TOKEN_STORE } from '../core/platform/token-store';
 import { UserService } from '../core/user.service';
-import { UtilService } from '../core/util.service';
 import { FakeFacebookLogin } from './account-fakes';
 import { FakeDeviceInfo, FakeOrientationLock, FakeSplashScreen, FakeStatusBar } from './fakes';
 import { FileFakes, provideFileFakes } from './file-fakes';
@@ -47,7 +46,6 @@ const SERVICES: Record<string, Type<unknown>> = {
   ContentService,
   AuthService,
   UserService,
-  UtilService,
   FileHandlerService,
   Bus,
   NotificationsHandlerService,

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { trace, traceFailure } from '../../core/trace';
@@ -56,7 +56,7 @@ import { trace, traceFailure } from '../../core/trace';
 export class ChurchToolbarComponent {
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
 
   protected readonly remoteConfig = this.churchService.remoteConfig;
   protected readonly organization = signal(false);
@@ -91,7 +91,7 @@ export class ChurchToolbarComponent {
 
   clickBarLeftButton(): void {
     const left = this.remoteConfig().status_bar_left_button;
-    if (left) void this.util.launch(left.url);
+    if (left) void this.links.launch(left.url);
   }
 
   async openNotifications(): Promise<void> {

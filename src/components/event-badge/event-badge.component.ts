@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import type { EventSchedule } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 
 /**
  * The date badge of an event: the day of its earliest schedule entry above the month's
@@ -47,15 +47,15 @@ import { UtilService } from '../../core/util.service';
 export class EventBadgeComponent {
   readonly schedule = input.required<readonly EventSchedule[]>();
 
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   /** The month names may arrive after the badge is drawn: read them again when they do. */
   private readonly dictionary = toSignal(inject(TranslateService).onTranslationChange);
   private readonly language = toSignal(inject(TranslateService).onLangChange);
 
-  protected readonly day = computed(() => this.util.getDay(this.schedule()));
+  protected readonly day = computed(() => this.format.getDay(this.schedule()));
   protected readonly month = computed(() => {
     this.dictionary();
     this.language();
-    return this.util.getMonth(this.schedule());
+    return this.format.getMonth(this.schedule());
   });
 }

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { scheduleOf } from '../../core/church-events';
 import { Navigator } from '../../core/navigation/navigator';
 import type { ChurchEvent } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { EventBadgeComponent } from '../event-badge/event-badge.component';
 
@@ -19,13 +19,13 @@ import { EventBadgeComponent } from '../event-badge/event-badge.component';
 export class EventItemComponent {
   readonly event = input.required<ChurchEvent>();
 
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
 
   protected readonly schedule = computed(() => scheduleOf(this.event()));
-  protected readonly start = computed(() => this.util.getHoursMinutes(this.schedule(), 0));
-  protected readonly end = computed(() => this.util.getHoursMinutes(this.schedule(), 1));
-  protected readonly price = computed(() => this.util.getValue(this.event().price));
+  protected readonly start = computed(() => this.format.getHoursMinutes(this.schedule(), 0));
+  protected readonly end = computed(() => this.format.getHoursMinutes(this.schedule(), 1));
+  protected readonly price = computed(() => this.format.getValue(this.event().price));
 
   protected openEventDetails(event: ChurchEvent): Promise<void> {
     return this.navigator.push('EventDetailPage', { event });

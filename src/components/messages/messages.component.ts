@@ -30,7 +30,9 @@ import { isLikedBy, toggledLike } from '../../core/likes';
 import { PagedList, type Completable } from '../../core/paging';
 import { postDateTextAsWritten } from '../../core/post-date';
 import type { Church, Course, FamilyGroup, Ministry, TimelinePost, User } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService } from '../../core/share.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ErrorStateComponent } from '../error-state/error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
@@ -73,7 +75,9 @@ export class MessagesComponent {
   private readonly ebd = inject(EbdService);
   private readonly content = inject(ContentService);
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly alerts = inject(AlertController);
@@ -97,7 +101,7 @@ export class MessagesComponent {
   constructor() {
     addIcons({ thumbsUp, thumbsUpOutline, chatbubblesOutline, shareSocial });
     void this.translate.get('MOMENT_LOCALE').forEach((locale: string) => dayjs.locale(locale));
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
 
     const destroyRef = inject(DestroyRef);
     this.bus.subscribe(
@@ -130,11 +134,11 @@ export class MessagesComponent {
 
   /** The message's text without its markup; its line breaks stay. */
   protected plainText(html: string | null | undefined): string {
-    return html ? this.util.getOnlyTextFromHtml(html) : '';
+    return html ? this.format.getOnlyTextFromHtml(html) : '';
   }
 
   protected fromOtherChurch(post: TimelinePost): boolean {
-    return !this.util.isContentFromLocalChurch(post, this.currentChurch());
+    return !this.format.isContentFromLocalChurch(post, this.currentChurch());
   }
 
   protected liked(post: TimelinePost): boolean {
@@ -171,11 +175,11 @@ export class MessagesComponent {
   }
 
   protected share(post: TimelinePost): Promise<void> {
-    return this.util.sharePostFromPage(post, this.storageDirectory);
+    return this.shareTexts.sharePostFromPage(post, this.storageDirectory);
   }
 
   protected launch(url: string): Promise<void> {
-    return this.util.launch(url);
+    return this.links.launch(url);
   }
 
   private chooseLoader(): Loader {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Offer } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import { AppImageComponent } from '../app-image/app-image.component';
 
 /** One offer whole: its title, its text with its line breaks, its picture and the button to its payment page. */
@@ -46,9 +46,9 @@ import { AppImageComponent } from '../app-image/app-image.component';
 })
 export class OfferViewComponent {
   readonly offer = input.required<Offer>();
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
 
   protected launch(url: string): void {
-    void this.util.launch(url);
+    void this.links.launch(url);
   }
 }

@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { completeDateText } from '../../core/post-date';
 import { earliestFirst, scheduleOf } from '../../core/church-events';
 import type { CourseFile, Member, Message } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
+import { LinkService } from '../../core/link.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { PostMemberBarComponent } from '../post-member-bar/post-member-bar.component';
@@ -31,7 +32,8 @@ export class TimelineCardComponent {
   readonly index = input(0);
 
   protected readonly actions = inject(TimelineActions);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
+  private readonly links = inject(LinkService);
 
   protected readonly type = computed(() => this.entry().type);
   protected readonly creatorName = computed(() => getPostCreator(this.entry(), this.actions.currentChurch()).name);
@@ -71,7 +73,7 @@ export class TimelineCardComponent {
 
   protected open(event: MouseEvent): void {
     // A link inside the server's text opens itself, not the card.
-    if (this.util.launchFromHtml(event)) return;
+    if (this.links.launchFromHtml(event)) return;
     this.actions.onClick(this.type(), this.entry().item);
   }
 
@@ -80,9 +82,9 @@ export class TimelineCardComponent {
     const event = this.event();
     return event ? earliestFirst(scheduleOf(event)) : [];
   });
-  protected readonly day = computed(() => this.util.getDay(this.schedule()));
-  protected readonly month = computed(() => this.util.getMonth(this.schedule()));
-  protected readonly price = computed(() => this.util.getValue(this.event()?.price));
+  protected readonly day = computed(() => this.format.getDay(this.schedule()));
+  protected readonly month = computed(() => this.format.getMonth(this.schedule()));
+  protected readonly price = computed(() => this.format.getValue(this.event()?.price));
 
   protected completeDate(time: string | null | undefined): string {
     return time ? completeDateText(time) : '';

@@ -61,7 +61,8 @@ import type {
 } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService } from '../../core/share.service';
 
 type Segment = 'info' | 'members' | 'downloads' | 'messages';
 
@@ -113,7 +114,8 @@ export class BiblicalStudyDetailPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly deletion = inject(ItemDeletion);
   private readonly fileHandler = inject(FileHandlerService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly loadings = inject(LoadingController);
@@ -155,7 +157,7 @@ export class BiblicalStudyDetailPage implements OnInit {
 
   constructor() {
     addIcons({ createOutline, trashOutline, eye, download });
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
     void this.translate.get('MOMENT_LOCALE').forEach((locale: string) => dayjs.locale(locale));
     this.bus.subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), inject(DestroyRef));
   }
@@ -368,7 +370,7 @@ export class BiblicalStudyDetailPage implements OnInit {
   }
 
   protected launchLink(event: MouseEvent): void {
-    this.util.launchFromHtml(event);
+    this.links.launchFromHtml(event);
   }
 }
 

@@ -16,7 +16,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Church, ClassFormResult, Course } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 import { trace } from '../../core/trace';
 
 /**
@@ -45,7 +45,7 @@ export class BiblicalStudyPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly auth = inject(AuthService);
   private readonly ebd = inject(EbdService);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly config = inject(APP_CONFIG);
@@ -79,7 +79,7 @@ export class BiblicalStudyPage implements OnInit {
     const term = await this.ebd.getCurrentSemester(this.isDenomination);
     if (!term) return [];
     const classes = await this.ebd.getClasses(term.id, 0, this.isDenomination);
-    return this.util.sortByKey([...classes], 'name');
+    return this.format.sortByKey([...classes], 'name');
   }
 
   private async checkChurchAndStaff(): Promise<void> {
@@ -108,7 +108,7 @@ export class BiblicalStudyPage implements OnInit {
     });
     if (!result?.item) return;
     const { item, create } = result;
-    if (create) this.classes.edit((shown) => this.util.sortByKey([...shown, item], 'name'));
+    if (create) this.classes.edit((shown) => this.format.sortByKey([...shown, item], 'name'));
     else this.replaceFirst(item, false);
   }
 
@@ -126,7 +126,7 @@ export class BiblicalStudyPage implements OnInit {
     if (index < 0) return;
     this.classes.edit((shown) => {
       const replaced = shown.map((c, i) => (i === index ? course : c));
-      return sort ? this.util.sortByKey(replaced, 'name') : replaced;
+      return sort ? this.format.sortByKey(replaced, 'name') : replaced;
     });
   }
 }

@@ -13,7 +13,8 @@ import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
+import { LinkService } from '../../core/link.service';
 import { trace, traceFailure } from '../../core/trace';
 
 /** The services of one week day; `name` stays empty while the day has none. */
@@ -65,7 +66,8 @@ export class ChurchProfilePage implements OnInit {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
+  private readonly links = inject(LinkService);
   private readonly translate = inject(TranslateService);
   private readonly follower = inject(ChurchFollower);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -157,7 +159,7 @@ export class ChurchProfilePage implements OnInit {
       day.services.push(service);
       day.name = this.weekStrings[service.weekDay - 1] ?? '';
     }
-    for (const day of week) this.util.sortByKey(day.services, 'startTime');
+    for (const day of week) this.format.sortByKey(day.services, 'startTime');
     this.weekDays.set(week);
   }
 
@@ -186,26 +188,26 @@ export class ChurchProfilePage implements OnInit {
     const text = [c.name, c.street, c.number, c.neighborhood, c.complement, c.city, c.state, c.zipcode]
       .filter((part) => !!part)
       .join(' ');
-    void this.util.launch(this.settings.webMapSearch + encodeURIComponent(text));
+    void this.links.launch(this.settings.webMapSearch + encodeURIComponent(text));
   }
 
   call(phone: string): void {
-    this.util.launch('tel:' + phone.replace(/\s+/g, '')).then(
+    this.links.launch('tel:' + phone.replace(/\s+/g, '')).then(
       () => trace('Launched dialer!'),
       (error: unknown) => trace('Error launching dialer', error),
     );
   }
 
   mailto(email: string): Promise<void> {
-    return this.util.mailFromApp(email);
+    return this.links.mailFromApp(email);
   }
 
   protected launch(address: string): void {
-    void this.util.launch(address);
+    void this.links.launch(address);
   }
 
   protected launchFromHtml(event: MouseEvent): void {
-    this.util.launchFromHtml(event);
+    this.links.launchFromHtml(event);
   }
 
   /** A failed follow request shows the alert too, as a failed change of church does. */

@@ -35,7 +35,7 @@ import type { Church, MemberRequest } from '../../core/records';
 import type { DescriptorKey } from '../../core/remote-config';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 
 type Face = 'loading' | 'error' | 'member' | 'visitor' | 'request' | 'open' | 'rejected' | 'accepted' | 'none';
 
@@ -91,7 +91,7 @@ export class CommunityPage extends TabbedScreen implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
   private readonly bus = inject(Bus);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly translate = inject(TranslateService);
@@ -218,12 +218,12 @@ export class CommunityPage extends TabbedScreen implements OnInit {
   protected click(kind: 'phone' | 'email'): void {
     const { phone, email } = this.church();
     if (kind === 'phone') {
-      this.util.launch('tel:' + (phone ?? '').replace(/\s+/g, '')).then(
+      this.links.launch('tel:' + (phone ?? '').replace(/\s+/g, '')).then(
         () => trace('Launched dialer!'),
         (failure: unknown) => trace('Error launching dialer', failure),
       );
     } else {
-      void this.util.mailFromApp(email ?? '');
+      void this.links.mailFromApp(email ?? '');
     }
   }
 

@@ -26,7 +26,9 @@ import { inAppZone, validTime } from '../../core/dates';
 import { registeredIconName } from '../../core/icons';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService } from '../../core/share.service';
 import { replaceURL } from './detail-links';
 import { trace } from '../../core/trace';
 
@@ -54,7 +56,9 @@ import { trace } from '../../core/trace';
 export class EventDetailPage {
   readonly event = input.required<ChurchEvent>();
 
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly maps = inject(MAPS);
   private readonly language = inject(APP_CONFIG).defaultLanguage;
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('map');
@@ -71,14 +75,14 @@ export class EventDetailPage {
     const details = this.event().details;
     return details ? replaceURL(details) : '';
   });
-  protected readonly price = computed(() => this.util.getValue(this.event().price));
+  protected readonly price = computed(() => this.format.getValue(this.event().price));
   protected readonly hasMap = computed(() => !!this.event().latitude);
   protected readonly shareIcon = registeredIconName('md-share');
   /** Where a shared picture is downloaded first; none in a browser. */
   private storageDirectory = '';
 
   constructor() {
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const drawn = this.initMap();
@@ -92,16 +96,16 @@ export class EventDetailPage {
   }
 
   protected shareEvent(): Promise<void> {
-    return this.util.sharePostFromPage({ type: 'EVENT', event: this.event() }, this.storageDirectory);
+    return this.shareTexts.sharePostFromPage({ type: 'EVENT', event: this.event() }, this.storageDirectory);
   }
 
   protected join(): Promise<void> {
-    return this.util.launch(this.event().eventUrl!);
+    return this.links.launch(this.event().eventUrl!);
   }
 
   /** Links anywhere on the page open in the system browser, never inside the app. */
   protected openLink(tap: MouseEvent): void {
-    this.util.launchFromHtml(tap);
+    this.links.launchFromHtml(tap);
   }
 
   private initMap() {

@@ -15,7 +15,7 @@ import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Church, Ministry, MinistryFormResult } from '../../core/records';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 import { trace } from '../../core/trace';
 
 /** The church's ministries by title; staff create new ones through the item form. */
@@ -41,7 +41,7 @@ export class MinistriesPage implements OnInit {
 
   private readonly churchService = inject(ChurchService);
   private readonly userService = inject(UserService);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly config = inject(APP_CONFIG);
@@ -81,7 +81,7 @@ export class MinistriesPage implements OnInit {
       }
       void this.getPermission(this.church.id, this.isDenomination);
     }
-    return this.util.sortByKey(await this.churchService.getMinistries(this.isDenomination), 'title');
+    return this.format.sortByKey(await this.churchService.getMinistries(this.isDenomination), 'title');
   }
 
   async getPermission(churchId: number, organization: boolean): Promise<void> {
@@ -106,7 +106,7 @@ export class MinistriesPage implements OnInit {
       church: this.church,
     });
     const created = result?.item;
-    if (created) this.ministries.edit((shown) => this.util.sortByKey([...shown, created], 'title'));
+    if (created) this.ministries.edit((shown) => this.format.sortByKey([...shown, created], 'title'));
   }
 
   /**
@@ -138,7 +138,7 @@ export class MinistriesPage implements OnInit {
     const index = this.ministries.items().findIndex((m) => m.id === edited.id);
     if (index < 0) return;
     this.ministries.edit((shown) =>
-      this.util.sortByKey(
+      this.format.sortByKey(
         shown.map((m, i) => (i === index ? { ...edited } : m)),
         'title',
       ),

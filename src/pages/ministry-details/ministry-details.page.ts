@@ -40,7 +40,7 @@ import { sortPeople } from '../../core/people-order';
 import type { Completable } from '../../core/paging';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import { trace } from '../../core/trace';
 
 type Segment = 'info' | 'members' | 'messages';
@@ -87,7 +87,7 @@ export class MinistryDetailsPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly deletion = inject(ItemDeletion);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly config = inject(APP_CONFIG);
@@ -226,6 +226,6 @@ export class MinistryDetailsPage implements OnInit {
   }
 
   protected launchLink(event: MouseEvent): void {
-    this.util.launchFromHtml(event);
+    this.links.launchFromHtml(event);
   }
 }

@@ -12,7 +12,7 @@ import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { registeredIconName } from '../../core/icons';
 import type { Pastor } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, placeLines } from './pastor-details';
 
 /** One pastor or staff member, shown exactly as the staff list handed the record over. */
@@ -37,7 +37,7 @@ import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, place
 export class PastorProfilePage {
   readonly pastor = input<Pastor>();
 
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
   private readonly language = inject(APP_CONFIG).defaultLanguage;
 
   /** What the screen shows of the record; nothing without one. */
@@ -56,11 +56,11 @@ export class PastorProfilePage {
 
   protected open(field: LinkField, value: string): void {
     if (field === 'email') void this.mailto(value);
-    else if (field === 'phone2') void this.util.launchWhatsApp(value);
-    else void this.util.launch(value);
+    else if (field === 'phone2') void this.links.launchWhatsApp(value);
+    else void this.links.launch(value);
   }
 
   mailto(address: string): Promise<void> {
-    return this.util.mailFromApp(address);
+    return this.links.mailFromApp(address);
   }
 }

@@ -28,7 +28,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
-import { UtilService } from '../../core/util.service';
+import { ShareService } from '../../core/share.service';
 import { trace } from '../../core/trace';
 
 /** Any record with a picture's address: only `url` is read. */
@@ -60,7 +60,7 @@ export class PictureViewerPage {
   /** The slide shown first. */
   readonly index = input(0);
 
-  private readonly util = inject(UtilService);
+  private readonly shareTexts = inject(ShareService);
   private readonly files = inject(FileHandlerService);
   private readonly navigator = inject(Navigator);
   private readonly loadings = inject(LoadingController);
@@ -82,7 +82,7 @@ export class PictureViewerPage {
     addIcons({ 'arrow-back': arrowBack, 'share-social': shareSocial });
     const destroyRef = inject(DestroyRef);
     let destroyed = false;
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
     if (this.device.isDevice()) {
       const backButton = inject(BACK_BUTTON);
       void inject(Platform)
@@ -135,7 +135,7 @@ export class PictureViewerPage {
     await indicator.present();
     let message: string;
     try {
-      message = await this.util.shareBlock();
+      message = await this.shareTexts.shareBlock();
     } catch (error) {
       trace('PictureViewerPage share: no current church', error);
       await indicator.dismiss();

@@ -34,7 +34,8 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Content, TimelinePost, User } from '../../core/records';
 import { trace } from '../../core/trace';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService } from '../../core/share.service';
 
 /** The content's post until the first reload brings the server's. */
 const NO_POST = { id: 0, likes: [], comments: [] } as unknown as TimelinePost;
@@ -70,7 +71,8 @@ export class PostDetailsPage {
 
   private readonly contentService = inject(ContentService);
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly messageBox = inject(MESSAGE_BOX);
@@ -98,7 +100,7 @@ export class PostDetailsPage {
   private destroyed = false;
 
   constructor() {
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => (this.destroyed = true));
     this.bus.subscribe('changedPost', () => void this.getPostContent(), destroyRef);
@@ -146,16 +148,16 @@ export class PostDetailsPage {
   }
 
   protected shareContent(): Promise<void> {
-    return this.util.sharePostFromPage(this.post(), this.storageDirectory);
+    return this.shareTexts.sharePostFromPage(this.post(), this.storageDirectory);
   }
 
   protected launch(url: string): Promise<void> {
-    return this.util.launch(url);
+    return this.links.launch(url);
   }
 
   /** A link anywhere in the screen opens in the system browser, never inside the app. */
   protected openLink(tap: MouseEvent): void {
-    this.util.launchFromHtml(tap);
+    this.links.launchFromHtml(tap);
   }
 
   protected openLikes(): void {

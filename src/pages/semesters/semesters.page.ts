@@ -21,7 +21,7 @@ import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList } from '../../core/paging';
 import type { Church, Term, TermFormResult } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 import { withSavedTerm } from './term-results';
 
 /**
@@ -54,7 +54,7 @@ export class SemestersPage {
   readonly church = input<Church>();
 
   private readonly ebd = inject(EbdService);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly deletion = inject(ItemDeletion);
@@ -83,7 +83,7 @@ export class SemestersPage {
     });
     if (!result) return;
     const change = withSavedTerm(this.semesters.items(), result, this.currentSemester(), (list) =>
-      this.util.sortByKey(list, 'title'),
+      this.format.sortByKey(list, 'title'),
     );
     this.semesters.edit(() => change.terms);
     if (change.toast) void this.toast(change.toast);

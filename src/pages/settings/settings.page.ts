@@ -37,7 +37,8 @@ import type { Church, MemberRequest, User } from '../../core/records';
 import type { TabDescriptor } from '../../core/remote-config';
 import { trace, traceFailure } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { UtilService, storeLinks } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService, storeLinks } from '../../core/share.service';
 
 /** One row of the first block: its text is a dictionary key unless the configuration named it. */
 interface LinkRow {
@@ -84,7 +85,8 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly admin = inject(AdminService);
   private readonly notificationsHandler = inject(NotificationsHandlerService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly shareSheet = inject(SHARE_SHEET);
@@ -118,7 +120,7 @@ export class SettingsPage {
       icon: link.icon || 'arrow-forward',
       text: link.name,
       translate: false,
-      open: () => void this.util.launch(link.url),
+      open: () => void this.links.launch(link.url),
     }));
     const section = (key: string, entry: TabDescriptor, icon: string, text: string, open: () => void): LinkRow[] =>
       entry.enabled ? [{ key, icon: entry.icon || icon, text: entry.name || text, translate: !entry.name, open }] : [];
@@ -237,7 +239,7 @@ export class SettingsPage {
   }
 
   openTOS(): void {
-    void this.util.launch(this.settings.termsOfService);
+    void this.links.launch(this.settings.termsOfService);
   }
 
   /** A failed switch-off puts the toggle back, silently. */
@@ -274,7 +276,7 @@ export class SettingsPage {
       message = configured;
     } else {
       try {
-        const { android, ios } = storeLinks(await this.util.getAppLinks(church.id), this.config);
+        const { android, ios } = storeLinks(await this.shareTexts.getAppLinks(church.id), this.config);
         message = appShareText(this.translate.getCurrentLang() ?? '', church.name ?? '', android, ios);
       } catch (error) {
         trace('SettingsPage: no store links, nothing is shared', error);

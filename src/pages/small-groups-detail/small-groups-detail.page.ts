@@ -40,7 +40,7 @@ import { sortPeople } from '../../core/people-order';
 import type { Church, FamilyGroup, GroupFormResult, User } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import { meetingText } from './meeting-text';
 
 type Segment = 'info' | 'members' | 'messages';
@@ -86,7 +86,7 @@ export class SmallGroupsDetailPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly deletion = inject(ItemDeletion);
@@ -210,7 +210,7 @@ export class SmallGroupsDetailPage implements OnInit {
   }
 
   protected launchLink(event: MouseEvent): void {
-    this.util.launchFromHtml(event);
+    this.links.launchFromHtml(event);
   }
 
   back(): Promise<void> {

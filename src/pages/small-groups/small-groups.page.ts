@@ -14,7 +14,7 @@ import { reloadOnReconnect } from '../../core/reconnect';
 import type { Church, FamilyGroup, GroupFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { FormatService } from '../../core/format.service';
 
 /**
  * The church's small groups, the groups tab of the members area. Every page is merged
@@ -38,7 +38,7 @@ import { UtilService } from '../../core/util.service';
 export class SmallGroupsPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly userService = inject(UserService);
-  private readonly util = inject(UtilService);
+  private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly destroyRef = inject(DestroyRef);
@@ -100,7 +100,7 @@ export class SmallGroupsPage implements OnInit {
   }
 
   private sorted(list: FamilyGroup[]): FamilyGroup[] {
-    return this.util.sortByKey(list, 'name');
+    return this.format.sortByKey(list, 'name');
   }
 
   private removeGroup(deleted: FamilyGroup): void {

@@ -35,7 +35,8 @@ import type { Church, ChurchEvent, CourseFile, Member, Message, TimelinePost, Us
 import type { TimelineCard } from '../../core/timeline/assembly';
 import type { YoutubeItem, YoutubeListResponse } from '../../core/timeline/youtube';
 import { UserService } from '../../core/user.service';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
+import { ShareService } from '../../core/share.service';
 import { LiveBannerComponent } from './live-banner.component';
 import { trace } from '../../core/trace';
 
@@ -71,7 +72,8 @@ export class TimelinePage implements OnInit, TimelineActions {
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly contentService = inject(ContentService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
+  private readonly shareTexts = inject(ShareService);
   private readonly files = inject(FileHandlerService);
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DEVICE_INFO);
@@ -118,7 +120,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   constructor() {
     // Dates read in this locale for the whole app from now on.
     dayjs.locale(inject(APP_CONFIG).defaultLanguage);
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
+    void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
 
     const bus = inject(Bus);
     const destroyRef = inject(DestroyRef);
@@ -204,7 +206,7 @@ export class TimelinePage implements OnInit, TimelineActions {
       case 'event':
         return void this.openEvent((item as ChurchEvent).id);
       case 'video':
-        return void this.util.openVideo(item as YoutubeItem);
+        return void this.links.openVideo(item as YoutubeItem);
       case 'album':
         return this.open('AlbumPage', { album: item });
       case 'dailyverse':
@@ -219,7 +221,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   private openMessageLink(url: string | null | undefined): void {
     if (!url) return;
     const video = url.includes('watch') && (url.includes('youtube.com') || url.includes('youtu.be'));
-    void (video ? this.util.openVideo(url) : this.util.launch(url));
+    void (video ? this.links.openVideo(url) : this.links.launch(url));
   }
 
   async openEvent(id: number): Promise<void> {
@@ -282,14 +284,14 @@ export class TimelinePage implements OnInit, TimelineActions {
   }
 
   call(phone: string): void {
-    this.util.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
+    this.links.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
       () => trace('Launched dialer!', phone),
       (error: unknown) => trace('Error launching dialer', phone, error),
     );
   }
 
   share(entry: TimelineCard): void {
-    void this.util.sharePost(entry, this.storageDirectory);
+    void this.shareTexts.sharePost(entry, this.storageDirectory);
   }
 
   addContent(): void {
@@ -298,7 +300,7 @@ export class TimelinePage implements OnInit, TimelineActions {
 
   openLiveVideo(): void {
     const live = this.youtubeLiveUrl();
-    if (live) this.util.openVideo(live);
+    if (live) this.links.openVideo(live);
   }
 
   closeLiveVideoMessage(): void {

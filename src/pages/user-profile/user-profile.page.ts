@@ -38,7 +38,7 @@ import { PHOTO_PICKER } from '../../core/platform/photo-picker';
 import type { Member, User } from '../../core/records';
 import { NotSignedInError } from '../../core/not-signed-in-error';
 import { trace } from '../../core/trace';
-import { UtilService } from '../../core/util.service';
+import { LinkService } from '../../core/link.service';
 import {
   DEFAULT_AVATAR,
   EditableField,
@@ -142,7 +142,7 @@ export class UserProfilePage implements OnInit {
 
   private readonly auth = inject(AuthService);
   private readonly churchService = inject(ChurchService);
-  private readonly util = inject(UtilService);
+  private readonly links = inject(LinkService);
   private readonly config = inject(APP_CONFIG);
   private readonly translate = inject(TranslateService);
   private readonly pictureSource = inject(PictureSourceSheet);
@@ -330,7 +330,7 @@ export class UserProfilePage implements OnInit {
   /** Dials the number as shown; a failure is only logged. */
   call(): Promise<void> {
     const phone = this.form().phone ?? '';
-    return this.util.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
+    return this.links.launch(`tel:${phone.replace(/\s+/g, '')}`).then(
       () => trace('Launched dialer!', phone),
       (error: unknown) => trace('Error launching dialer', phone, error),
     );
