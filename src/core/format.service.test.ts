@@ -1,19 +1,22 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import type { AppConfig } from './app-config';
 import { DEVICE_INFO } from './platform/device-info';
 import { FormatService } from './format.service';
 import { FakeDeviceInfo } from '../testing/fakes';
-import { PT_BR, translatedBed } from '../testing/translated-bed';
+import { translatedBed } from '../testing/translated-bed';
 import { UnitFakes, newFakes, unitProviders } from '../testing/unit-providers';
+
+const dictionary = JSON.parse(readFileSync('src/assets/i18n/pt-br.json', 'utf8')) as TranslationObject;
 
 describe('FormatService', () => {
   let fakes: UnitFakes;
   let http: HttpTestingController;
 
   function setUp(config: Partial<AppConfig> = {}): FormatService {
-    ({ fakes, http } = translatedBed(config, null));
+    ({ fakes, http } = translatedBed(dictionary, config, null));
     return TestBed.inject(FormatService);
   }
 
@@ -129,7 +132,7 @@ describe('FormatService', () => {
       const service = TestBed.inject(FormatService);
       expect(service.months).toEqual([]);
       const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('pt-br', PT_BR);
+      translate.setTranslation('pt-br', dictionary);
       translate.use('pt-br');
       expect(service.getMonth([{ startTime: '2027-03-01T10:00:00' }])).toBe('MAR');
     });

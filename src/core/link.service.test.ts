@@ -1,10 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
+import type { TranslationObject } from '@ngx-translate/core';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { LinkService, type Video } from './link.service';
 import type { FakeDeviceInfo } from '../testing/fakes';
 import { translatedBed } from '../testing/translated-bed';
 import { TEST_ROOT, UnitFakes, settle } from '../testing/unit-providers';
 import { traceOutput } from './trace';
+
+const dictionary = JSON.parse(readFileSync('src/assets/i18n/pt-br.json', 'utf8')) as TranslationObject;
 
 describe('LinkService', () => {
   let fakes: UnitFakes;
@@ -13,7 +17,7 @@ describe('LinkService', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   function setUp(): LinkService {
-    ({ fakes, device, http } = translatedBed({}, null));
+    ({ fakes, device, http } = translatedBed(dictionary, {}, null));
     return TestBed.inject(LinkService);
   }
 

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
+import type { TranslationObject } from '@ngx-translate/core';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { AppConfig } from './app-config';
 import type { Church, ChurchEvent, Content, ShareEntry } from './records';
@@ -6,6 +8,8 @@ import { ShareService, type PagePost } from './share.service';
 import type { FakeDeviceInfo } from '../testing/fakes';
 import { translatedBed } from '../testing/translated-bed';
 import { TEST_ROOT, UnitFakes, settle, testConfig } from '../testing/unit-providers';
+
+const dictionary = JSON.parse(readFileSync('src/assets/i18n/pt-br.json', 'utf8')) as TranslationObject;
 
 const church = {
   id: 12,
@@ -43,7 +47,7 @@ describe('ShareService', () => {
   let http: HttpTestingController;
 
   function setUp(config: Partial<AppConfig> = {}, storedChurch: Church | null = church): ShareService {
-    ({ fakes, device, http } = translatedBed(config, storedChurch));
+    ({ fakes, device, http } = translatedBed(dictionary, config, storedChurch));
     return TestBed.inject(ShareService);
   }
 

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
@@ -9,8 +8,6 @@ import { FakeDeviceInfo } from './fakes';
 import { FakeOverlays } from './file-fakes';
 import { UnitFakes, newFakes, testConfig, unitProviders } from './unit-providers';
 
-export const PT_BR = JSON.parse(readFileSync('src/assets/i18n/pt-br.json', 'utf8')) as TranslationObject;
-
 export interface TranslatedBed {
   fakes: UnitFakes;
   device: FakeDeviceInfo;
@@ -18,10 +15,14 @@ export interface TranslatedBed {
 }
 
 /**
- * The unit providers with the Portuguese dictionary loaded, a device that can change its
+ * The unit providers with the dictionary given loaded as Portuguese, a device that can change its
  * mode, and the overlays' fakes; the church given is the stored current one.
  */
-export function translatedBed(config: Partial<AppConfig>, storedChurch: Church | null): TranslatedBed {
+export function translatedBed(
+  dictionary: TranslationObject,
+  config: Partial<AppConfig>,
+  storedChurch: Church | null,
+): TranslatedBed {
   const fakes = newFakes();
   if (storedChurch) fakes.store.data.set('church', JSON.stringify(storedChurch));
   const overlays = new FakeOverlays();
@@ -35,7 +36,7 @@ export function translatedBed(config: Partial<AppConfig>, storedChurch: Church |
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('pt-br', PT_BR);
+  translate.setTranslation('pt-br', dictionary);
   translate.use('pt-br');
   return { fakes, device, http: TestBed.inject(HttpTestingController) };
 }
