@@ -218,14 +218,16 @@ export class ChurchService {
     return this.api.parsed({ method: 'PUT', path: path`churches/${id}/follow`, headers: givenBearer(token), body: {} });
   }
 
-  /** The church's profile pictures; any church can be shown, so the key carries its id. */
+  /**
+   * The church's profile pictures; any church can be shown, so the key carries its id.
+   * A church without a picture list answers null, which the profile shows as its placeholder.
+   */
   getChurchPictures(id: number): Promise<Picture[]> {
     return this.api.parsed<Picture[]>({
       method: 'GET',
       path: path`churches/${id}/pictures`,
       query: 'type=2',
       headers: BEARER_IF_SIGNED_IN,
-      answer: RECORD_LIST,
       cache: keyedFallback(`churchPictures${id}`),
     });
   }
