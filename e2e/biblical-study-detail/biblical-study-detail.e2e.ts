@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { pressBack } from '../support/app-hook.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDetailPage } from '../ministry-details/support.ts';
 import {
   ANDROID_FILES,
   ETHICS,
@@ -292,7 +292,7 @@ test.describe('class page', () => {
     await openClass(page, platform.url, ROMANS, { login: 'joao' });
     await loaded(page);
     await segment(page, 'Alunos').click();
-    await pullToRefresh(page, 'page-biblical-study-detail');
+    await pullDetailPage(page, 'page-biblical-study-detail');
     await expect.poll(async () => (await platform.requests(/^\/api\/courses\/31$/)).length).toBe(2);
     await expect(segment(page, 'Alunos')).toHaveClass(/segment-button-checked/);
     await expect(screen(page).locator('members-component.students ion-item.person')).toHaveCount(4);

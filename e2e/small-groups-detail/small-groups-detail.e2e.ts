@@ -5,7 +5,7 @@ import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { demoAccount } from '../support/sign-in.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDetailPage } from '../ministry-details/support.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
 import {
@@ -56,7 +56,7 @@ test.describe('small group page', () => {
     await expect(detail(page).locator('.info h1')).toHaveText('Célula Cambuí');
     await expect(detail(page).locator('.info .profile')).toHaveText('Casais');
     await expect(detail(page).locator('.info .meeting')).toHaveText('Horário: Quarta às 20:00');
-    await expect(detail(page).locator('.info app-image')).toHaveClass(/loaded/);
+    await expect(detail(page).locator('.info app-image.picture')).toHaveClass(/loaded/);
     await expect(detail(page).locator('.description')).toContainText('Encontros de oração');
     await expect(people(page, 'leaders')).toHaveText(['Ana Costa']);
     await expectNoAxeViolations(page, 'page-small-groups-detail');
@@ -334,7 +334,7 @@ test.describe('small group page', () => {
       openMessagesNotification: true,
     });
     await expect(detail(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
-    await pullToRefresh(page, 'page-small-groups-detail');
+    await pullDetailPage(page, 'page-small-groups-detail');
     // Its leader then lands on the messages, as the notification asked.
     await expect(detail(page).locator('ion-title')).toHaveText('Célula Centro');
     await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
