@@ -174,6 +174,33 @@ test.describe('small group page', () => {
     });
   }
 
+  test("staff's states pass axe: information with its buttons, participants, the edit form and the delete question", async ({
+    page,
+    platform,
+  }) => {
+    await openGroup(page, platform.url, CENTRO, 'ana');
+    await settled(page);
+    await expect(detail(page).getByRole('button', { name: 'Editar', exact: true })).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Remover', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, 'page-small-groups-detail');
+    await page.screenshot({ path: test.info().outputPath('staff.png'), fullPage: true });
+    await segment(page, 'Participantes').click();
+    await expect(addRow(page, 'members')).toBeVisible();
+    await expectNoAxeViolations(page, 'page-small-groups-detail');
+
+    await segment(page, 'Informações').click();
+    await editButton(page).click();
+    const form = page.locator('page-create-item');
+    await expect(form.locator('ion-input').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'page-create-item');
+    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await expect(form).toHaveCount(0);
+
+    await deleteButton(page).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expectNoAxeViolations(page, 'ion-alert');
+  });
+
   test('a member opens a participant profile at once; a follower cannot', async ({ page, platform }) => {
     await openGroup(page, platform.url, CAMBUI, 'pedro');
     await settled(page);

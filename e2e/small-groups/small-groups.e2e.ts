@@ -106,6 +106,14 @@ test.describe('small groups list', () => {
     await expect(groupNames(page)).toHaveText([...DEMO_ORDER.slice(0, 2), 'Célula Castelo', ...DEMO_ORDER.slice(2)]);
   });
 
+  test('the create-group form opened from the list passes axe', async ({ page, platform }) => {
+    await openGroupsTab(page, platform.url, 'ana');
+    await expect(groupNames(page)).toHaveText(DEMO_ORDER);
+    await addButton(page).click();
+    await expect(page.locator('page-create-item ion-input').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'page-create-item');
+  });
+
   test('an admin who is not staff sees no add button', async ({ page, platform }) => {
     await openGroupsTab(page, platform.url, 'pedro');
     await expect(groupNames(page)).toHaveText(DEMO_ORDER);
