@@ -193,7 +193,9 @@ test.describe('small group page', () => {
     const form = page.locator('page-create-item');
     await expect(form.locator('ion-input').first()).toBeVisible();
     await expectNoAxeViolations(page, 'page-create-item');
-    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await page.evaluate(() =>
+      (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+    );
     await expect(form).toHaveCount(0);
 
     await deleteButton(page).click();
