@@ -277,6 +277,20 @@ test.describe('ministry page', () => {
     await expect(screen(page).locator('.info h1')).toHaveText('Louvor e Adoração');
   });
 
+  test('a pull on the messages reloads the messages, not the ministry', async ({ page, platform }) => {
+    await openMinistry(page, platform.url, WORSHIP, 'joao');
+    await segment(page, 'Mensagens').click();
+    await expect(screen(page).locator('messages')).toBeVisible();
+    const reads = async (pattern: RegExp) =>
+      (await platform.requests(pattern)).filter((r) => r.method === 'GET').length;
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBeGreaterThan(0);
+    const messagesBefore = await reads(/^\/api\/churches\/1\/posts\?.*type=message/);
+    await pullDetailPage(page, 'page-ministry-details');
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBe(messagesBefore + 1);
+    await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
+    expect(await reads(/^\/api\/v2\/ministries\/301$/)).toBe(1);
+  });
+
   test('pull-to-refresh on the information reloads the ministry and keeps the segment', async ({ page, platform }) => {
     await openMinistry(page, platform.url, CHILDREN, 'joao');
     await segment(page, 'Participantes').click();

@@ -369,6 +369,21 @@ test.describe('small group page', () => {
     await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
   });
 
+  test('a pull on the messages reloads both the messages and the group', async ({ page, platform }) => {
+    await openGroup(page, platform.url, CAMBUI, 'joao');
+    await settled(page);
+    await segment(page, 'Mensagens').click();
+    await expect(detail(page).locator('messages')).toBeVisible();
+    const reads = async (pattern: RegExp) =>
+      (await platform.requests(pattern)).filter((r) => r.method === 'GET').length;
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBeGreaterThan(0);
+    const messagesBefore = await reads(/^\/api\/churches\/1\/posts\?.*type=message/);
+    await pullDetailPage(page, 'page-small-groups-detail');
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBe(messagesBefore + 1);
+    await expect.poll(() => reads(/^\/api\/v2\/family-groups\/401$/)).toBe(2);
+    await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
+  });
+
   test('offline, a group seen before opens again from the cache with its people', async ({
     page,
     context,

@@ -6,6 +6,7 @@ import {
   ElementRef,
   type TemplateRef,
   computed,
+  contentChild,
   contentChildren,
   inject,
   input,
@@ -38,6 +39,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ItemDeletion } from '../item-deletion';
+import { MessagesComponent } from '../messages/messages.component';
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 import { ScreenContentDirective } from '../screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
@@ -98,6 +100,10 @@ export class DetailFrameComponent {
   readonly item = input<{ id: number }>();
   readonly pathWord = input<ItemPathWord>();
 
+  /** A pull on the messages reloads the record too, not the messages alone. */
+  readonly reloadWithMessages = input(false);
+
+  /** A pull to reload the record: on the messages segment the frame reloads them itself. */
   readonly refresh = output<Completable>();
   readonly edit = output<void>();
   /** The server deleted the item; the page closes next. */
@@ -109,6 +115,7 @@ export class DetailFrameComponent {
 
   protected readonly icons = SEGMENT_ICONS;
   private readonly parts = contentChildren(DetailPartDirective);
+  private readonly messages = contentChild(MessagesComponent);
   protected readonly top = computed(() => this.part('top'));
   protected readonly body = computed(() => this.part('body'));
   protected readonly after = computed(() => this.part('after'));
@@ -124,6 +131,15 @@ export class DetailFrameComponent {
       trashOutline,
     });
     inject(Bus).subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.page()), inject(DestroyRef));
+  }
+
+  protected pulled(refresher: Completable): void {
+    const messages = this.messages();
+    if (this.segment() === 'messages' && messages) {
+      void messages.doRefresh(refresher);
+      if (!this.reloadWithMessages()) return;
+    }
+    this.refresh.emit(refresher);
   }
 
   protected select(value: unknown): void {

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -37,7 +27,7 @@ import { EbdService } from '../../core/ebd.service';
 import { FileHandlerService, FileHandlingError } from '../../core/file-handler.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
-import type { Completable, LoadTicket } from '../../core/paging';
+import type { LoadTicket } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
@@ -136,7 +126,6 @@ export class BiblicalStudyDetailPage implements OnInit {
   protected readonly requesting = signal(false);
   private church?: Church;
   private storageDirectory = '';
-  private readonly messages = viewChild(MessagesComponent);
 
   protected readonly full = computed(() => classIsFull(this.course()));
   protected readonly showEnrolment = computed(() => this.userIsMember() && this.enrollment().status !== 'ACCEPTED');
@@ -234,12 +223,6 @@ export class BiblicalStudyDetailPage implements OnInit {
 
   private openMessages(): void {
     if (this.openMessagesNotification() === true && this.userIsParticipant()) this.tabsSwitch.set('messages');
-  }
-
-  protected doRefresh(refresher: Completable): Promise<void> {
-    const messages = this.messages();
-    if (this.tabsSwitch() === 'messages' && messages) return messages.doRefresh(refresher);
-    return this.state.reload(refresher);
   }
 
   async makeRequest(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { DetailFrameComponent } from '../../components/detail-frame/detail-frame.component';
@@ -12,7 +12,6 @@ import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Completable } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
 import { recordState } from '../../core/record-state';
 import type { Ministry, MinistryFormResult, User } from '../../core/records';
@@ -65,7 +64,6 @@ export class MinistryDetailsPage implements OnInit {
   protected readonly participant = signal(false);
   protected readonly currentUserIsMember = signal(false);
   protected readonly currentUserIsStaff = signal(false);
-  private readonly messages = viewChild(MessagesComponent);
 
   protected readonly segments = computed(() => {
     const segments: DetailSegment[] = [];
@@ -101,12 +99,6 @@ export class MinistryDetailsPage implements OnInit {
     } catch (failure) {
       trace('Error get user status Ministry', failure);
     }
-  }
-
-  protected doRefresh(refresher: Completable): Promise<void> {
-    const messages = this.messages();
-    if (this.switchCase() === 'messages' && messages) return messages.doRefresh(refresher);
-    return this.state.reload(refresher);
   }
 
   protected addContent(): Promise<void> {

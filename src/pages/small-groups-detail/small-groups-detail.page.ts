@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { DetailFrameComponent } from '../../components/detail-frame/detail-frame.component';
@@ -12,7 +12,6 @@ import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Completable } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
 import { recordState } from '../../core/record-state';
 import type { Church, FamilyGroup, GroupFormResult, User } from '../../core/records';
@@ -85,7 +84,6 @@ export class SmallGroupsDetailPage implements OnInit {
   });
 
   private church?: Church;
-  private readonly messages = viewChild(MessagesComponent);
 
   ngOnInit(): void {
     void this.state.reload();
@@ -116,12 +114,6 @@ export class SmallGroupsDetailPage implements OnInit {
     } catch (failure) {
       trace('Error get user status Group', failure);
     }
-  }
-
-  protected doRefresh(refresher: Completable): Promise<void> {
-    const messages = this.messages();
-    if (this.switchCase() === 'messages' && messages) void messages.doRefresh(refresher);
-    return this.state.reload(refresher);
   }
 
   protected addContent(): Promise<void> {
