@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { pressBack } from '../support/app-hook.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDetailPage } from '../ministry-details/support.ts';
 import {
   ANDROID_FILES,
   ETHICS,
@@ -288,11 +288,73 @@ test.describe('class page', () => {
     await expect(screen(page)).toBeVisible();
   });
 
+  test('a programme typed as plain text keeps its line breaks, still shown as text', async ({ page, platform }) => {
+    const answer = await page.request.get(`${platform.url}api/courses/${ROMANS}`);
+    await platform.serve(`^/api/courses/${ROMANS}$`, {
+      ...((await answer.json()) as object),
+      program: 'Aula 1: Romanos 1 & 2\nAula 2: Romanos 3 <5 min de oração>\nAula 3: Romanos 8',
+    });
+    await openClass(page, platform.url, ROMANS);
+    await loaded(page);
+    const program = info(page).locator('.program');
+    expect(await program.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      'Aula 1: Romanos 1 & 2\nAula 2: Romanos 3 <5 min de oração>\nAula 3: Romanos 8',
+    );
+    await expect(program.locator('*')).toHaveCount(0);
+  });
+
+  test('a class without teachers shows one divider between its blocks, never two in a row', async ({
+    page,
+    platform,
+  }) => {
+    const answer = await page.request.get(`${platform.url}api/courses/${ROMANS}`);
+    const course = (await answer.json()) as object;
+    for (const changed of [{ teachers: [] }, { teachers: [], program: '' }]) {
+      await platform.serve(`^/api/courses/${ROMANS}$`, { ...course, ...changed }, { times: 1 });
+      await openClass(page, platform.url, ROMANS);
+      await loaded(page);
+      await expect(info(page).locator('h1')).toHaveText('Romanos: a justiça de Deus');
+      const dividers = await info(page).evaluate((section) =>
+        [...section.querySelectorAll('hr')].map((hr) => hr.nextElementSibling?.tagName ?? 'END'),
+      );
+      // Each divider opens a block: the programme's heading, or nothing at all.
+      expect(dividers).toEqual(changed.program === '' ? [] : ['H2']);
+    }
+  });
+
+  for (const width of [390, 320]) {
+    test(`at ${width} px the four segment labels are shown in full`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openClass(page, platform.url, ROMANS, { login: 'joao' });
+      await loaded(page);
+      await expect(segments(page)).toHaveText(['Informações', 'Alunos', 'Arquivos', 'Mensagens']);
+      const cut = await segments(page).evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const label = button.querySelector('ion-label')!;
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          const shown = text.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          const room = button.getBoundingClientRect();
+          const fits =
+            shown.left >= room.left &&
+            shown.right <= room.right &&
+            label.scrollWidth <= label.clientWidth &&
+            box.width >= shown.width - 0.5;
+          return fits ? [] : [label.textContent];
+        }),
+      );
+      expect(cut).toEqual([]);
+      await expectNoAxeViolations(page, 'page-biblical-study-detail');
+      await page.screenshot({ path: test.info().outputPath(`segments-${width}.png`) });
+    });
+  }
+
   test('pull-to-refresh reloads the class and keeps the segment', async ({ page, platform }) => {
     await openClass(page, platform.url, ROMANS, { login: 'joao' });
     await loaded(page);
     await segment(page, 'Alunos').click();
-    await pullToRefresh(page, 'page-biblical-study-detail');
+    await pullDetailPage(page, 'page-biblical-study-detail');
     await expect.poll(async () => (await platform.requests(/^\/api\/courses\/31$/)).length).toBe(2);
     await expect(segment(page, 'Alunos')).toHaveClass(/segment-button-checked/);
     await expect(screen(page).locator('members-component.students ion-item.person')).toHaveCount(4);

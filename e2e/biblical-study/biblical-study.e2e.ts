@@ -3,7 +3,7 @@ import { CURRENT_TERM_ID, ORGANIZATION_CURRENT_TERM_ID } from '../../tools/platf
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
 import { bottomTab, openOrganizationTabs, openTabs } from '../tabs/support.ts';
@@ -92,7 +92,7 @@ test.describe('school tab', () => {
     ]);
 
     await platform.serve('^/api/churches/1/terms\\?', [term(4, '2027-2', false), term(3, '2027-1', false)]);
-    await pullToRefresh(page, 'page-biblical-study');
+    await pullDownByTouch(page, page.locator('page-biblical-study'));
     await expect(school(page).getByText(NO_CLASSES)).toBeVisible();
     await expect.poll(async () => (await platform.requests(TERMS)).length).toBe(2);
     expect(await platform.requests(COURSES)).toHaveLength(1);
@@ -107,7 +107,7 @@ test.describe('school tab', () => {
       await openSchool(page, platform.url);
       await expect(school(page).getByText(ERROR_TEXT)).toBeVisible();
       await expect(classRows(page)).toHaveCount(0);
-      await pullToRefresh(page, 'page-biblical-study');
+      await pullDownByTouch(page, page.locator('page-biblical-study'));
       await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
       await expect(school(page).getByText(ERROR_TEXT)).toHaveCount(0);
     });
@@ -118,7 +118,7 @@ test.describe('school tab', () => {
     await openSchool(page, platform.url);
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
     await context.setOffline(true);
-    await pullToRefresh(page, 'page-biblical-study');
+    await pullDownByTouch(page, page.locator('page-biblical-study'));
     await expect.poll(async () => (await platform.requests(TERMS)).length).toBe(1);
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
     await expect(school(page).getByText(ERROR_TEXT)).toHaveCount(0);
@@ -141,7 +141,7 @@ test.describe('school tab', () => {
     await openSchool(page, platform.url);
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));
     await platform.fault({ path: '^/api/churches/1/terms/3/courses', delayMs: 1000, times: 1 });
-    await pullToRefresh(page, 'page-biblical-study');
+    await pullDownByTouch(page, page.locator('page-biblical-study'));
     await expect(school(page).locator('ion-spinner').filter({ visible: true }).first()).toBeVisible();
     await expect(classRows(page)).toHaveCount(0);
     await expect(classRows(page)).toHaveText(classNames(CURRENT_TERM_ID));

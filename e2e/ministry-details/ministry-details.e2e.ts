@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { signInAs } from '../support/sign-in.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen } from '../support/screens.ts';
+import { pullDetailPage } from './support.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
@@ -136,7 +137,7 @@ test.describe('ministry page', () => {
     };
     ministry.users.splice(1, 0, null);
     await platform.serve('^/api/v2/ministries/302$', ministry);
-    await pullToRefresh(page, 'page-ministry-details');
+    await pullDetailPage(page, 'page-ministry-details');
     await expect.poll(async () => (await platform.requests(/^\/api\/v2\/ministries\/302$/)).length).toBe(3);
     await expect(people(page)).toHaveText(['Carlos Ferreira', 'Karina Araújo']);
     await expect(screen(page).locator('error-state')).toHaveCount(0);
@@ -272,15 +273,29 @@ test.describe('ministry page', () => {
     await platform.fault({ path: '^/api/v2/ministries/301$', status: 500, times: 1 });
     await openMinistry(page, platform.url, WORSHIP);
     await expect(screen(page).locator('error-state')).toContainText('Houve algum erro');
-    await pullToRefresh(page, 'page-ministry-details');
+    await pullDetailPage(page, 'page-ministry-details');
     await expect(screen(page).locator('.info h1')).toHaveText('Louvor e Adoração');
+  });
+
+  test('a pull on the messages reloads the messages, not the ministry', async ({ page, platform }) => {
+    await openMinistry(page, platform.url, WORSHIP, 'joao');
+    await segment(page, 'Mensagens').click();
+    await expect(screen(page).locator('messages')).toBeVisible();
+    const reads = async (pattern: RegExp) =>
+      (await platform.requests(pattern)).filter((r) => r.method === 'GET').length;
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBeGreaterThan(0);
+    const messagesBefore = await reads(/^\/api\/churches\/1\/posts\?.*type=message/);
+    await pullDetailPage(page, 'page-ministry-details');
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBe(messagesBefore + 1);
+    await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
+    expect(await reads(/^\/api\/v2\/ministries\/301$/)).toBe(1);
   });
 
   test('pull-to-refresh on the information reloads the ministry and keeps the segment', async ({ page, platform }) => {
     await openMinistry(page, platform.url, CHILDREN, 'joao');
     await segment(page, 'Participantes').click();
     await expect(people(page).first()).toBeVisible();
-    await pullToRefresh(page, 'page-ministry-details');
+    await pullDetailPage(page, 'page-ministry-details');
     await expect.poll(async () => (await platform.requests(/^\/api\/v2\/ministries\/302$/)).length).toBe(2);
     await expect(segment(page, 'Participantes')).toHaveClass(/segment-button-checked/);
   });

@@ -5,7 +5,7 @@ import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { demoAccount } from '../support/sign-in.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDetailPage } from '../ministry-details/support.ts';
 import { answerNextModal, openedModals } from '../ministries/support.ts';
 import { composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
 import {
@@ -56,7 +56,7 @@ test.describe('small group page', () => {
     await expect(detail(page).locator('.info h1')).toHaveText('Célula Cambuí');
     await expect(detail(page).locator('.info .profile')).toHaveText('Casais');
     await expect(detail(page).locator('.info .meeting')).toHaveText('Horário: Quarta às 20:00');
-    await expect(detail(page).locator('.info app-image')).toHaveClass(/loaded/);
+    await expect(detail(page).locator('.info app-image.picture')).toHaveClass(/loaded/);
     await expect(detail(page).locator('.description')).toContainText('Encontros de oração');
     await expect(people(page, 'leaders')).toHaveText(['Ana Costa']);
     await expectNoAxeViolations(page, 'page-small-groups-detail');
@@ -173,6 +173,35 @@ test.describe('small group page', () => {
       }
     });
   }
+
+  test("staff's states pass axe: information with its buttons, participants, the edit form and the delete question", async ({
+    page,
+    platform,
+  }) => {
+    await openGroup(page, platform.url, CENTRO, 'ana');
+    await settled(page);
+    await expect(detail(page).getByRole('button', { name: 'Editar', exact: true })).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Remover', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, 'page-small-groups-detail');
+    await page.screenshot({ path: test.info().outputPath('staff.png'), fullPage: true });
+    await segment(page, 'Participantes').click();
+    await expect(addRow(page, 'members')).toBeVisible();
+    await expectNoAxeViolations(page, 'page-small-groups-detail');
+
+    await segment(page, 'Informações').click();
+    await editButton(page).click();
+    const form = page.locator('page-create-item');
+    await expect(form.locator('ion-input').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'page-create-item');
+    await page.evaluate(() =>
+      (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+    );
+    await expect(form).toHaveCount(0);
+
+    await deleteButton(page).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expectNoAxeViolations(page, 'ion-alert');
+  });
 
   test('a member opens a participant profile at once; a follower cannot', async ({ page, platform }) => {
     await openGroup(page, platform.url, CAMBUI, 'pedro');
@@ -334,9 +363,24 @@ test.describe('small group page', () => {
       openMessagesNotification: true,
     });
     await expect(detail(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
-    await pullToRefresh(page, 'page-small-groups-detail');
+    await pullDetailPage(page, 'page-small-groups-detail');
     // Its leader then lands on the messages, as the notification asked.
     await expect(detail(page).locator('ion-title')).toHaveText('Célula Centro');
+    await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
+  });
+
+  test('a pull on the messages reloads both the messages and the group', async ({ page, platform }) => {
+    await openGroup(page, platform.url, CAMBUI, 'joao');
+    await settled(page);
+    await segment(page, 'Mensagens').click();
+    await expect(detail(page).locator('messages')).toBeVisible();
+    const reads = async (pattern: RegExp) =>
+      (await platform.requests(pattern)).filter((r) => r.method === 'GET').length;
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBeGreaterThan(0);
+    const messagesBefore = await reads(/^\/api\/churches\/1\/posts\?.*type=message/);
+    await pullDetailPage(page, 'page-small-groups-detail');
+    await expect.poll(() => reads(/^\/api\/churches\/1\/posts\?.*type=message/)).toBe(messagesBefore + 1);
+    await expect.poll(() => reads(/^\/api\/v2\/family-groups\/401$/)).toBe(2);
     await expect(segment(page, 'Mensagens')).toHaveClass(/segment-button-checked/);
   });
 

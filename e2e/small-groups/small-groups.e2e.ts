@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { community, openCommunity, t, topTab } from '../community/support.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import { answerNextModal, openedModals, publish } from '../ministries/support.ts';
 import { CAMBUI, detail, groupNames, list, openGroupsTab } from './support.ts';
 
@@ -83,7 +83,7 @@ test.describe('small groups list', () => {
     await platform.fault({ path: GROUPS, status: 500, times: 1 });
     await openGroupsTab(page, platform.url, 'joao');
     await expect(list(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
-    await pullToRefresh(page, 'page-small-groups');
+    await pullDownByTouch(page, page.locator('page-small-groups'));
     await expect(groupNames(page)).toHaveText(DEMO_ORDER);
   });
 
@@ -104,6 +104,14 @@ test.describe('small groups list', () => {
     await answerNextModal(page, { create: true, item: group(900, 'Célula Castelo') });
     await addButton(page).click();
     await expect(groupNames(page)).toHaveText([...DEMO_ORDER.slice(0, 2), 'Célula Castelo', ...DEMO_ORDER.slice(2)]);
+  });
+
+  test('the create-group form opened from the list passes axe', async ({ page, platform }) => {
+    await openGroupsTab(page, platform.url, 'ana');
+    await expect(groupNames(page)).toHaveText(DEMO_ORDER);
+    await addButton(page).click();
+    await expect(page.locator('page-create-item ion-input').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'page-create-item');
   });
 
   test('an admin who is not staff sees no add button', async ({ page, platform }) => {
@@ -135,7 +143,7 @@ test.describe('small groups list', () => {
     await openGroupsTab(page, platform.url, 'joao');
     await expect(groupNames(page)).toHaveText(DEMO_ORDER);
     await platform.serve(GROUPS, [group(800, 'Célula Nova')], { delayMs: 600 });
-    await pullToRefresh(page, 'page-small-groups');
+    await pullDownByTouch(page, page.locator('page-small-groups'));
     await expect(list(page).locator('.spinner')).toBeVisible();
     await expect(groupNames(page)).toHaveCount(0);
     await expect(groupNames(page)).toHaveText(['Célula Nova']);

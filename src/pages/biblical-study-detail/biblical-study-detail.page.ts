@@ -1,39 +1,21 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { createOutline, download, eye, trashOutline } from 'ionicons/icons';
-import { AppImageComponent } from '../../components/app-image/app-image.component';
+import { download, eye } from 'ionicons/icons';
+import { AddFabComponent } from '../../components/add-fab/add-fab.component';
+import { DetailFrameComponent } from '../../components/detail-frame/detail-frame.component';
+import { DetailPartDirective } from '../../components/detail-frame/detail-part.directive';
+import type { DetailSegment, DetailSegmentValue } from '../../components/detail-frame/detail-segment';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
-import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
-import { AddFabComponent } from '../../components/add-fab/add-fab.component';
-import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { ItemDeletion } from '../../components/item-deletion';
+import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
 import { itemsOf } from '../../core/api/list-items';
 import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
@@ -45,11 +27,12 @@ import { EbdService } from '../../core/ebd.service';
 import { FileHandlerService, FileHandlingError } from '../../core/file-handler.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
-import type { Completable } from '../../core/paging';
+import type { LoadTicket } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { postDateTextAsWritten } from '../../core/post-date';
+import { recordState } from '../../core/record-state';
 import type {
   Church,
   Course,
@@ -61,12 +44,13 @@ import type {
 } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { LinkService } from '../../core/link.service';
 import { ShareService } from '../../core/share.service';
-
-type Segment = 'info' | 'members' | 'downloads' | 'messages';
+import { classIsFull } from './class-places';
 
 const NO_REQUEST: EnrollmentRequest = { id: -1, status: 'NONE' };
+
+/** HTML has tags; a programme without any is plain text, whose line breaks are kept. */
+const HTML_TAG = /<\/?[a-z][^>]*>/i;
 
 /**
  * One class of the school: its information and enrolment for everyone, its students for
@@ -77,25 +61,18 @@ const NO_REQUEST: EnrollmentRequest = { id: -1, status: 'NONE' };
   selector: 'page-biblical-study-detail',
   imports: [
     AddFabComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonButton,
     IonIcon,
     IonList,
     IonItem,
+    IonLabel,
     IonNote,
     TranslatePipe,
-    AppImageComponent,
+    DetailFrameComponent,
+    DetailPartDirective,
     MembersComponent,
     MessagesComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
+    RichTextDirective,
   ],
   templateUrl: './biblical-study-detail.page.html',
   styleUrl: './biblical-study-detail.page.scss',
@@ -112,9 +89,7 @@ export class BiblicalStudyDetailPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly churchService = inject(ChurchService);
-  private readonly deletion = inject(ItemDeletion);
   private readonly fileHandler = inject(FileHandlerService);
-  private readonly links = inject(LinkService);
   private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
@@ -127,45 +102,54 @@ export class BiblicalStudyDetailPage implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly backButton = new ScreenBackButton(() => this.back());
 
-  protected readonly course = signal<Course>(blankClass(0));
+  /** The class with its enrolment status and files; each load's answer replaces the last as a whole. */
+  protected readonly state = recordState((load) => this.loadClass(load), {
+    log: 'BiblicalStudyDetailPage: the class could not be had',
+    loaded: () => this.openMessages(),
+  });
+  protected readonly course = computed(() => this.state.record() ?? blankClass(this.class().id));
   protected readonly teachers = computed(() => itemsOf<User>(this.course().teachers));
   protected readonly students = computed(() => itemsOf<User>(this.course().students));
-  protected readonly tabsSwitch = signal<Segment>('info');
+  protected readonly tabsSwitch = signal<DetailSegmentValue>('info');
   protected readonly enrollment = signal<EnrollmentRequest>(NO_REQUEST);
-  protected readonly loading = signal(true);
-  /** The class could be neither fetched nor taken from the cache, and nothing was shown before. */
-  protected readonly error = signal(false);
+  /** The signed-in user as the newest load read the account. */
+  private readonly account = signal<User | null>(null);
   protected readonly userIsMember = signal(false);
   protected readonly userIsStaff = signal(false);
-  protected readonly userIsTeacher = signal(false);
-  protected readonly userIsParticipant = signal(false);
-  protected readonly files = signal<TimelinePost[]>([]);
+  protected readonly userIsTeacher = computed(() => includes(this.teachers(), this.account()));
+  protected readonly userIsParticipant = computed(
+    () => this.userIsTeacher() || includes(this.students(), this.account()),
+  );
+  /** The class's file posts with their dates as written. */
+  protected readonly files = signal<{ post: TimelinePost; date: string }[]>([]);
   /** An enrolment request or withdrawal is on its way: its buttons wait for the answer. */
   protected readonly requesting = signal(false);
-  private currentUser: User | null = null;
   private church?: Church;
-  private loaded = false;
   private storageDirectory = '';
-  private readonly messages = viewChild(MessagesComponent);
 
-  protected readonly full = computed(() => this.hasReachedMaxStudents());
+  protected readonly full = computed(() => classIsFull(this.course()));
   protected readonly showEnrolment = computed(() => this.userIsMember() && this.enrollment().status !== 'ACCEPTED');
   protected readonly showEnrolButtons = computed(
     () => this.course().allowRequests === true && this.enrollment().status !== 'REJECTED' && !this.full(),
   );
-  protected readonly showMessages = computed(() => this.userIsParticipant() || this.userIsStaff());
+  protected readonly programIsPlain = computed(() => !HTML_TAG.test(this.course().program ?? ''));
+  protected readonly segments = computed(() => {
+    const segments: DetailSegment[] = [{ value: 'info', label: 'INFO' }];
+    if (this.userIsMember()) segments.push({ value: 'members', label: 'STUDENTS' });
+    segments.push({ value: 'downloads', label: 'FILES' });
+    if (this.userIsParticipant() || this.userIsStaff()) segments.push({ value: 'messages', label: 'MESSAGES' });
+    return segments;
+  });
 
   constructor() {
-    addIcons({ createOutline, trashOutline, eye, download });
+    addIcons({ eye, download });
     void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
     void this.translate.get('MOMENT_LOCALE').forEach((locale: string) => dayjs.locale(locale));
-    this.bus.subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), inject(DestroyRef));
   }
 
   ngOnInit(): void {
-    this.course.set(blankClass(this.class().id));
     if (this.openFilesNotification() === true) this.tabsSwitch.set('downloads');
-    void this.load();
+    void this.state.reload();
   }
 
   ionViewDidEnter(): void {
@@ -176,43 +160,34 @@ export class BiblicalStudyDetailPage implements OnInit {
     this.backButton.release();
   }
 
-  async load(refresher?: Completable): Promise<void> {
-    let course: Course;
-    try {
-      course = await this.ebd.getClassInfo(this.course().id);
-    } catch (failure) {
-      trace('BiblicalStudyDetailPage: the class could not be had', failure);
-      if (!this.loaded) this.error.set(true);
-      return this.handleLoadFinished(refresher);
+  /** The class, then the viewer's roles and enrolment, then the files they may see. */
+  private async loadClass(load: LoadTicket): Promise<Course> {
+    const course = await this.ebd.getClassInfo(this.class().id);
+    sortPeopleOf(course);
+    const account = this.userService.hasUserInfo() ? await this.auth.getSavedUserInfo().catch(() => null) : null;
+    const participant =
+      includes(itemsOf<User>(course.teachers), account) || includes(itemsOf<User>(course.students), account);
+    if (account) {
+      const [, answer] = await Promise.all([this.checkRoles(account, load), this.enrollmentAnswer(course)]);
+      if (load.current) this.enrollment.set(answer ?? (participant ? { id: -1, status: 'ACCEPTED' } : NO_REQUEST));
     }
-    this.loaded = true;
-    this.error.set(false);
-    this.sortPeople(course);
-    this.course.set(course);
-    if (!this.userService.hasUserInfo()) {
-      this.currentUser = null;
-      this.userIsTeacher.set(false);
-      this.userIsParticipant.set(false);
-    } else {
-      this.currentUser = await this.auth.getSavedUserInfo().catch(() => null);
-      const status = this.getCurrentUserStatus();
-      await this.loadEnrollment(course);
-      await status;
+    const files = await this.filesOf(course, participant);
+    if (load.current) {
+      this.account.set(account);
+      this.files.set(files.map((post) => ({ post, date: this.dateOf(post.file) })));
     }
-    await this.loadFiles(course);
-    this.handleLoadFinished(refresher);
-    if (this.openMessagesNotification() === true) this.openMessages();
+    return course;
   }
 
   /** Member and staff of the judged church: the configured one on the organisation's tab. */
-  async getCurrentUserStatus(): Promise<void> {
-    if (!this.currentUser) return;
+  private async checkRoles(account: User, load: LoadTicket): Promise<void> {
     try {
       const judged = this.organization() === true ? this.config.churchId : undefined;
       const [viewer, church] = await Promise.all([
-        this.auth.viewer(judged, this.currentUser),
+        this.auth.viewer(judged, account),
         this.churchService.getCurrentChurch(),
       ]);
+      if (!load.current) return;
       this.church = church;
       if (viewer.member) this.userIsMember.set(true);
       if (viewer.staff) this.userIsStaff.set(true);
@@ -221,72 +196,33 @@ export class BiblicalStudyDetailPage implements OnInit {
     }
   }
 
-  private async loadEnrollment(course: Course): Promise<void> {
-    let answer: EnrollmentRequest | undefined;
+  private async enrollmentAnswer(course: Course): Promise<EnrollmentRequest | undefined> {
     try {
-      answer = await this.ebd.getCourseRequestStatus(course.id);
+      return await this.ebd.getCourseRequestStatus(course.id);
     } catch (failure) {
       trace('BiblicalStudyDetailPage: no enrolment status', failure);
+      return undefined;
     }
-    this.isParticipant(course);
-    this.enrollment.set(answer ?? (this.userIsParticipant() ? { id: -1, status: 'ACCEPTED' } : NO_REQUEST));
   }
 
-  isParticipant(course: Course): void {
-    const email = this.currentUser?.email;
-    if (!this.currentUser) return;
-    if (itemsOf<User>(course.teachers).some((u) => u.email === email)) {
-      this.userIsTeacher.set(true);
-      this.userIsParticipant.set(true);
-    }
-    if (itemsOf<User>(course.students).some((u) => u.email === email)) this.userIsParticipant.set(true);
-  }
-
-  async loadFiles(course: Course): Promise<void> {
-    this.files.set([]);
+  private async filesOf(course: Course, participant: boolean): Promise<TimelinePost[]> {
     const visibility = course.filesVisibility;
-    const visible =
-      this.userIsParticipant() || visibility === 'ALL' || (this.userIsMember() && visibility === 'MEMBERS');
-    if (!visible) return;
+    const visible = participant || visibility === 'ALL' || (this.userIsMember() && visibility === 'MEMBERS');
+    if (!visible) return [];
     try {
-      this.files.set(itemsOf<TimelinePost>(await this.ebd.getClassFilePosts(0, course.id)));
+      return itemsOf<TimelinePost>(await this.ebd.getClassFilePosts(0, course.id));
     } catch (failure) {
       trace('BiblicalStudyDetailPage: the files could not be had', failure);
+      return [];
     }
   }
 
-  private handleLoadFinished(refresher?: Completable): void {
-    this.loading.set(false);
-    void refresher?.complete();
+  private dateOf(file: CourseFile | null | undefined): string {
+    return file?.uploadDate ? postDateTextAsWritten(file.uploadDate, this.now()) : '';
   }
 
-  openMessages(): void {
-    if (this.userIsParticipant()) this.tabsSwitch.set('messages');
-  }
-
-  protected doRefresh(refresher: Completable): Promise<void> {
-    const messages = this.messages();
-    if (this.tabsSwitch() === 'messages' && messages) return messages.doRefresh(refresher);
-    return this.load(refresher);
-  }
-
-  protected selectSegment(value: unknown): void {
-    if (value === 'info' || value === 'members' || value === 'downloads' || value === 'messages') {
-      this.tabsSwitch.set(value);
-    }
-  }
-
-  /** Teachers and students in name order, in place: the member list and the add screen share the lists. */
-  private sortPeople(course: Course): void {
-    if (Array.isArray(course.teachers)) sortPeople(course.teachers);
-    if (Array.isArray(course.students)) sortPeople(course.students);
-  }
-
-  /** Full once the students reach the places; 0 or null places is always full, none given never. */
-  hasReachedMaxStudents(): boolean {
-    const { maxStudents } = this.course();
-    if (maxStudents === undefined) return false;
-    return this.students().length >= (maxStudents ?? 0);
+  private openMessages(): void {
+    if (this.openMessagesNotification() === true && this.userIsParticipant()) this.tabsSwitch.set('messages');
   }
 
   async makeRequest(): Promise<void> {
@@ -310,10 +246,6 @@ export class BiblicalStudyDetailPage implements OnInit {
       trace('delete request error', failure);
     }
     this.requesting.set(false);
-  }
-
-  protected getDate(file: CourseFile | null | undefined): string {
-    return file?.uploadDate ? postDateTextAsWritten(file.uploadDate, this.now()) : '';
   }
 
   protected seeFile(file: CourseFile): Promise<void> {
@@ -353,25 +285,27 @@ export class BiblicalStudyDetailPage implements OnInit {
       editingItem: this.course(),
     });
     if (!result?.item) return;
-    this.sortPeople(result.item);
-    this.course.set(result.item);
+    sortPeopleOf(result.item);
+    this.state.set(result.item);
   }
 
-  protected presentDeleteAlert(): Promise<void> {
-    const course = this.course();
-    return this.deletion.confirm(course, 'courses', () => {
-      this.bus.publish('deletedClass', course);
-      return this.back();
-    });
+  protected announceDeletion(): void {
+    this.bus.publish('deletedClass', this.course());
   }
 
   back(): Promise<void> {
     return this.navigator.pop(this.navigator.stackOf(this.host));
   }
+}
 
-  protected launchLink(event: MouseEvent): void {
-    this.links.launchFromHtml(event);
-  }
+/** Teachers and students in name order, in place: the member list and the add screen share the lists. */
+function sortPeopleOf(course: Course): void {
+  if (Array.isArray(course.teachers)) sortPeople(course.teachers);
+  if (Array.isArray(course.students)) sortPeople(course.students);
+}
+
+function includes(people: readonly User[], account: User | null): boolean {
+  return account !== null && people.some((u) => u.email === account.email);
 }
 
 function blankClass(id: Course['id']): Course {

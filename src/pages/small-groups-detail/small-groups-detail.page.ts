@@ -1,52 +1,23 @@
-import { itemsOf } from '../../core/api/list-items';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
-import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ItemDeletion } from '../../components/item-deletion';
+import { DetailFrameComponent } from '../../components/detail-frame/detail-frame.component';
+import { DetailPartDirective } from '../../components/detail-frame/detail-part.directive';
+import type { DetailSegment, DetailSegmentValue } from '../../components/detail-frame/detail-segment';
+import { settleSegments } from '../../components/detail-frame/settle-segments';
 import { MembersComponent } from '../../components/members-component/members-component.component';
 import { MessagesComponent } from '../../components/messages/messages.component';
-import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
-import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
+import { itemsOf } from '../../core/api/list-items';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Completable } from '../../core/paging';
 import { sortPeople } from '../../core/people-order';
+import { recordState } from '../../core/record-state';
 import type { Church, FamilyGroup, GroupFormResult, User } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
-import { LinkService } from '../../core/link.service';
 import { meetingText } from './meeting-text';
-
-type Segment = 'info' | 'members' | 'messages';
-
-/** How long the spinner stays after the account answered, so that the segment buttons settle first. */
-const SETTLE_MS = 500;
 
 /**
  * One small group: its information and people for everyone, its messages for its
@@ -56,23 +27,12 @@ const SETTLE_MS = 500;
 @Component({
   selector: 'page-small-groups-detail',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonButton,
-    IonIcon,
     TranslatePipe,
     AddFabComponent,
-    AppImageComponent,
+    DetailFrameComponent,
+    DetailPartDirective,
     MembersComponent,
     MessagesComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
   ],
   templateUrl: './small-groups-detail.page.html',
   styleUrl: './small-groups-detail.page.scss',
@@ -86,29 +46,35 @@ export class SmallGroupsDetailPage implements OnInit {
   private readonly churchService = inject(ChurchService);
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
-  private readonly links = inject(LinkService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
-  private readonly deletion = inject(ItemDeletion);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
+  protected readonly state = recordState((): Promise<FamilyGroup> => this.churchService.getGroupInfo(this.group().id), {
+    log: 'Error to load Group!',
+    loaded: () => this.checkRights(),
+  });
   /** The record shown: the opener's until the server's arrives, then the saved one after an edit. */
-  protected readonly shown = signal<FamilyGroup>({ id: 0, weekDay: 1, leaders: [], members: [] });
+  protected readonly shown = computed(() => this.state.record() ?? this.group());
+  /** The error view only when the group could not be loaded and the opener gave no more than its id. */
+  protected readonly error = computed(() => this.state.error() && !this.group().name);
   /** Sorted in place, so that the member lists and the add screen share the record's own lists. */
   protected readonly leaders = computed(() => sortPeople(this.ownList(this.shown(), 'leaders')));
   protected readonly members = computed(() => sortPeople(this.ownList(this.shown(), 'members')));
-  protected readonly switchCase = signal<Segment>('info');
-  protected readonly loading = signal(true);
-  /** The group could not be loaded and the opener gave no more than its id. */
-  protected readonly error = signal(false);
+  protected readonly switchCase = signal<DetailSegmentValue>('info');
   protected readonly userIsParticipant = signal(false);
   protected readonly userIsLeader = signal(false);
   protected readonly userIsMember = signal(false);
   protected readonly userIsStaff = signal(false);
   protected readonly canManage = computed(() => this.userIsStaff() || this.userIsLeader());
-  protected readonly showMessages = computed(() => this.userIsParticipant() || this.userIsStaff());
+  protected readonly segments = computed(() => {
+    const segments: DetailSegment[] = [
+      { value: 'info', label: 'INFO' },
+      { value: 'members', label: 'PARTICIPANTS' },
+    ];
+    if (this.userIsParticipant() || this.userIsStaff()) segments.push({ value: 'messages', label: 'MESSAGES' });
+    return segments;
+  });
 
   private readonly dictionary = this.translate.translate(['WEEK_DAYS', 'TO']);
   protected readonly meeting = computed(() => {
@@ -118,35 +84,9 @@ export class SmallGroupsDetailPage implements OnInit {
   });
 
   private church?: Church;
-  private loaded = false;
-  private readonly messages = viewChild(MessagesComponent);
-
-  constructor() {
-    addIcons({ createOutline, trashOutline });
-    this.bus.subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.host), this.destroyRef);
-  }
 
   ngOnInit(): void {
-    this.shown.set(this.group());
-    void this.loadGroup();
-  }
-
-  async loadGroup(refresher?: Completable): Promise<void> {
-    let group: FamilyGroup;
-    try {
-      group = await this.churchService.getGroupInfo(this.shown().id);
-    } catch (failure) {
-      trace('Error to load Group!', failure);
-      await refresher?.complete();
-      if (!this.loaded && !this.shown().name) this.error.set(true);
-      this.loading.set(false);
-      return;
-    }
-    await refresher?.complete();
-    this.loaded = true;
-    this.error.set(false);
-    this.shown.set(group);
-    await this.checkRights();
+    void this.state.reload();
   }
 
   /** Participant and leader by the account's id; member and staff by its permissions, which may come later. */
@@ -161,8 +101,8 @@ export class SmallGroupsDetailPage implements OnInit {
         this.userIsLeader.set(true);
       }
     }
-    setTimeout(() => this.loading.set(false), SETTLE_MS);
     if (this.openMessagesNotification() === true && this.userIsParticipant()) this.switchCase.set('messages');
+    if (this.state.loading()) await settleSegments();
   }
 
   private async checkRoles(account: User): Promise<void> {
@@ -173,19 +113,7 @@ export class SmallGroupsDetailPage implements OnInit {
       if (viewer.staff) this.userIsStaff.set(true);
     } catch (failure) {
       trace('Error get user status Group', failure);
-      this.loading.set(false);
     }
-  }
-
-  protected doRefresh(refresher: Completable): Promise<void> {
-    this.loading.set(true);
-    const messages = this.messages();
-    if (this.switchCase() === 'messages' && messages) void messages.doRefresh(refresher);
-    return this.loadGroup(refresher);
-  }
-
-  protected selectSegment(value: unknown): void {
-    if (value === 'info' || value === 'members' || value === 'messages') this.switchCase.set(value);
   }
 
   protected addContent(): Promise<void> {
@@ -198,23 +126,11 @@ export class SmallGroupsDetailPage implements OnInit {
       church: this.church,
       editingItem: this.shown(),
     });
-    if (result?.item) this.shown.set(result.item);
+    if (result?.item) this.state.set(result.item);
   }
 
-  protected presentDeleteAlert(): Promise<void> {
-    const group = this.shown();
-    return this.deletion.confirm(group, 'family-groups', () => {
-      this.bus.publish('deletedGroup', group);
-      return this.back();
-    });
-  }
-
-  protected launchLink(event: MouseEvent): void {
-    this.links.launchFromHtml(event);
-  }
-
-  back(): Promise<void> {
-    return this.navigator.pop(this.navigator.stackOf(this.host));
+  protected announceDeletion(): void {
+    this.bus.publish('deletedGroup', this.shown());
   }
 
   /** The record's own list, made an array in place when the server left it out. */

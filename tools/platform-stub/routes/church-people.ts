@@ -232,9 +232,10 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
   api.get('/churches/:id/family-groups', (req, res) => {
     const churchId = knownChurch(req, res, state);
     if (churchId === undefined || !requireMember(req, res, state, churchId)) return;
+    // Sorted as the platform's database collates names (accents and case aside), not by character codes.
     const groups = state.familyGroups
       .filter((g) => g.churchId === churchId)
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR', { sensitivity: 'base' }));
     res.json(pageOf(req, groups, 30).map((g) => groupRecord(state, g, false)));
   });
 

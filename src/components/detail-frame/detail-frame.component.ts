@@ -1,0 +1,167 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type TemplateRef,
+  computed,
+  contentChild,
+  contentChildren,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  chatbubblesOutline,
+  createOutline,
+  documentAttachOutline,
+  informationCircleOutline,
+  peopleOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import type { ItemPathWord } from '../../core/admin.service';
+import { Bus } from '../../core/bus';
+import { Navigator } from '../../core/navigation/navigator';
+import type { Completable } from '../../core/paging';
+import { AppImageComponent } from '../app-image/app-image.component';
+import { ItemDeletion } from '../item-deletion';
+import { MessagesComponent } from '../messages/messages.component';
+import { RichTextDirective } from '../rich-text/rich-text.directive';
+import { ScreenContentDirective } from '../screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
+import { DetailPartDirective } from './detail-part.directive';
+import { isDetailSegment, type DetailSegment, type DetailSegmentValue } from './detail-segment';
+
+const SEGMENT_ICONS: Record<DetailSegmentValue, string> = {
+  info: 'information-circle-outline',
+  members: 'people-outline',
+  downloads: 'document-attach-outline',
+  messages: 'chatbubbles-outline',
+};
+
+/**
+ * The frame of a ministry, small group or class page: the header, the segment bar, the
+ * information (picture, heading, profile, formatted description) with the edit and delete
+ * buttons for those allowed, and the other segments' content from the page's own parts.
+ * Deleting asks first, then closes the page; a "closeGroupPage" closes it while it is shown.
+ */
+@Component({
+  selector: 'detail-frame',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    AppImageComponent,
+    RichTextDirective,
+    ScreenShellComponent,
+    ScreenContentDirective,
+  ],
+  templateUrl: './detail-frame.component.html',
+  styleUrl: './detail-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailFrameComponent {
+  readonly title = input('');
+  readonly loading = input(false);
+  readonly error = input(false);
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  readonly segments = input.required<readonly DetailSegment[]>();
+  readonly segment = model<DetailSegmentValue>('info');
+  readonly picture = input<string | null | undefined>();
+  readonly profile = input<string | null | undefined>();
+  /** Server HTML. */
+  readonly description = input<string | null | undefined>();
+  readonly canEdit = input(false);
+  readonly canDelete = input(false);
+  /** What the delete button deletes, and the word of its path. */
+  readonly item = input<{ id: number }>();
+  readonly pathWord = input<ItemPathWord>();
+
+  /** A pull on the messages reloads the record too, not the messages alone. */
+  readonly reloadWithMessages = input(false);
+
+  /** A pull to reload the record: on the messages segment the frame reloads them itself. */
+  readonly refresh = output<Completable>();
+  readonly edit = output<void>();
+  /** The server deleted the item; the page closes next. */
+  readonly deleted = output<{ id: number }>();
+
+  private readonly deletion = inject(ItemDeletion);
+  private readonly navigator = inject(Navigator);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  protected readonly icons = SEGMENT_ICONS;
+  private readonly parts = contentChildren(DetailPartDirective);
+  private readonly messages = contentChild(MessagesComponent);
+  protected readonly top = computed(() => this.part('top'));
+  protected readonly body = computed(() => this.part('body'));
+  protected readonly after = computed(() => this.part('after'));
+  protected readonly segmentContent = computed(() => this.part(this.segment()));
+
+  constructor() {
+    addIcons({
+      informationCircleOutline,
+      peopleOutline,
+      documentAttachOutline,
+      chatbubblesOutline,
+      createOutline,
+      trashOutline,
+    });
+    inject(Bus).subscribe('closeGroupPage', () => void this.navigator.popIfShown(this.page()), inject(DestroyRef));
+  }
+
+  protected pulled(refresher: Completable): void {
+    const messages = this.messages();
+    if (this.segment() === 'messages' && messages) {
+      void messages.doRefresh(refresher);
+      if (!this.reloadWithMessages()) return;
+    }
+    this.refresh.emit(refresher);
+  }
+
+  protected select(value: unknown): void {
+    if (isDetailSegment(value)) this.segment.set(value);
+  }
+
+  protected remove(): Promise<void> {
+    const item = this.item();
+    const pathWord = this.pathWord();
+    if (!item || !pathWord) return Promise.resolve();
+    return this.deletion.confirm(item, pathWord, () => {
+      this.deleted.emit(item);
+      return this.navigator.pop(this.navigator.stackOf(this.host));
+    });
+  }
+
+  private part(name: string): TemplateRef<unknown> | null {
+    return this.parts().find((part) => part.detailPart() === name)?.template ?? null;
+  }
+
+  /** The screen the frame is the whole of, as its stack knows it. */
+  private page(): Element {
+    return this.host.closest('.ion-page') ?? this.host;
+  }
+}
