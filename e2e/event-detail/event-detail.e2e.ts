@@ -79,7 +79,9 @@ test.describe('event page', () => {
       const event = await window.__app.service('ChurchService')['getEvent']!(9);
       await window.__app.service('Navigator')['push']!('EventDetailPage', { event });
     });
-    await expect(detail(page).locator('.start')).toHaveText(byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`));
+    await expect(detail(page).locator('.start')).toHaveText(
+      byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`),
+    );
     await expect(detail(page).locator('event-badge .day')).toHaveText(badge(byStart(camp)[0]!.startTime).day);
     expect((await platform.requests(/^\/api\/events\/9$/)).map((r) => r.headers['authorization'])).toEqual([undefined]);
   });
@@ -94,7 +96,9 @@ test.describe('event page', () => {
     await openTabs(page, platform);
     await timelineCard(page, 'Acampamento de Jovens').locator('.tappable').first().click();
     await expect(detail(page).locator('.title')).toHaveText('Acampamento de Jovens');
-    await expect(detail(page).locator('.start')).toHaveText(byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`));
+    await expect(detail(page).locator('.start')).toHaveText(
+      byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`),
+    );
     await expect(detail(page).locator('.end')).toHaveText(byStart(camp).map((e) => `Fim: ${longDate(e.endTime!)}`));
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { completeDateText } from '../../core/post-date';
-import { earliestFirst, scheduleOf } from '../../core/church-events';
+import { scheduleOf } from '../../core/church-events';
 import type { CourseFile, Member, Message } from '../../core/records';
 import { UtilService } from '../../core/util.service';
 import { AppIconComponent } from '../app-icon/app-icon.component';
@@ -78,7 +78,7 @@ export class TimelineCardComponent {
   /** Every screen reads an event's schedule earliest first; a broken one shows no dates. */
   protected readonly schedule = computed(() => {
     const event = this.event();
-    return event ? earliestFirst(scheduleOf(event)) : [];
+    return event ? scheduleOf(event) : [];
   });
   protected readonly day = computed(() => this.util.getDay(this.schedule()));
   protected readonly month = computed(() => this.util.getMonth(this.schedule()));
