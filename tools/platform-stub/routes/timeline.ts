@@ -5,6 +5,7 @@ import { churchesShownWith } from '../data/timeline.ts';
 import type { DemoFamilyGroup } from '../data/church-people.ts';
 import type { DemoCourse } from '../data/school.ts';
 import type { DemoMinistry } from '../data/ministries.ts';
+import { storedDate } from '../data/events.ts';
 import type { StubState } from '../state.ts';
 import { notFound, numericParam } from './answers.ts';
 import {
@@ -269,7 +270,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       id: nextId(all),
       authorId: accountIdOf(state, login)!,
       content,
-      date: new Date().toISOString(),
+      date: storedDate(),
     });
     res.json(postRecord(state, post));
   });
@@ -356,7 +357,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       title,
       content,
       author: text(req.body.author),
-      date: text(req.body.date) || new Date().toISOString(),
+      date: storedDate(text(req.body.date)),
       url: text(req.body.url),
       pictureUrl: picture.url,
       isPrivate: !!ministry || !!group || !!course,
@@ -371,7 +372,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     const post: DemoPost = {
       id: nextId(timeline().posts),
       type: 'MESSAGE',
-      date: new Date().toISOString(),
+      date: storedDate(),
       churchId,
       likeIds: [],
       comments: [],
@@ -398,7 +399,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       title,
       content: body,
       author: text(req.body.author),
-      date: text(req.body.date) || new Date().toISOString(),
+      date: storedDate(text(req.body.date)),
       url: text(req.body.url),
       pictureUrl: picture.url,
       churchId,
@@ -409,7 +410,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       timeline().posts.push({
         id: nextId(timeline().posts),
         type: 'CONTENT',
-        date: new Date().toISOString(),
+        date: storedDate(),
         churchId,
         likeIds: [],
         comments: [],
@@ -475,7 +476,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       description: '',
       cover: null,
       churchId,
-      createdDate: new Date().toISOString(),
+      createdDate: storedDate(),
       pictures: [],
     };
     timeline().albums.push(album);
