@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { choosePicture, composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
 
@@ -115,7 +115,7 @@ test.describe('church messages', () => {
     await openNotifications(page, platform.url);
     await expect(cards(page).first()).toBeVisible();
     const before = (await platform.requests(CHURCH_MESSAGES)).length;
-    await pullToRefresh(page, 'page-notifications');
+    await pullDownByTouch(page, screen(page));
     await expect
       .poll(async () => (await platform.requests(CHURCH_MESSAGES)).slice(before).map((r) => r.url))
       .toEqual(['/api/churches/1/posts?type=message&page=0']);
