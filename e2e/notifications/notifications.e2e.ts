@@ -68,7 +68,8 @@ test.describe('church messages', () => {
     await signInAs(page, 'ana');
     await platform.fault({ path: '^/api/permissions/user/13$', delayMs: 1500, times: 1 });
     await page.evaluate(() => window.__app.service('Navigator')['push']!('NotificationsPage', {}));
-    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    // One spinner for the screen, the list's own hidden behind it.
+    await expect(screen(page).locator('ion-spinner:visible')).toHaveCount(1);
     await expect(screen(page).locator('ion-refresher')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
     await expect(addButton(page)).toBeVisible();
