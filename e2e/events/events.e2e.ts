@@ -14,24 +14,14 @@ const titles = (page: Page) => cards(page).locator('.title');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.title', { hasText: title }) });
 const segment = (page: Page, name: string) => screen(page).locator('ion-segment-button', { hasText: name });
 
-/** Pulls the list down far enough for the refresher to fire, as a finger would (below the segment, which takes swipes). */
-async function pullToRefresh(page: Page) {
-  const box = (await screen(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 360, { steps: 15 });
-  await page.mouse.up();
-}
-
 const pageZeroRequests = async (platform: Platform) => (await platform.requests(/\/events\?page=0/)).length;
 
 /** Pulls until the list asks for page 0 again: a gesture on a busy machine is sometimes too quick to count. */
 async function refreshList(page: Page, platform: Platform) {
   const before = await pageZeroRequests(platform);
   await expect(async () => {
-    if ((await pageZeroRequests(platform)) === before) await pullToRefresh(page);
+    // From below the segment, which takes swipes.
+    if ((await pageZeroRequests(platform)) === before) await pullDownByTouch(page, screen(page), 120);
     expect(await pageZeroRequests(platform)).toBeGreaterThan(before);
   }).toPass({ timeout: 10_000 });
 }
