@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import {
   bottomTab,
   demoConfig,
@@ -35,7 +35,11 @@ async function watchRefresher(page: Page): Promise<() => Promise<number>> {
     .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
       const counter = { closed: 0 };
       Object.assign(window, { __refresher: counter });
-      refresher.complete = async () => void counter.closed++;
+      const close = refresher.complete.bind(refresher);
+      refresher.complete = async () => {
+        counter.closed++;
+        await close();
+      };
     });
   return () => page.evaluate(() => (window as unknown as { __refresher: { closed: number } }).__refresher.closed);
 }
@@ -137,7 +141,7 @@ test.describe('church profile', () => {
     await expect(profile(page).locator('.strip img.placeholder')).toBeVisible();
 
     await platform.serve('^/api/churches/1/pictures', []);
-    await pullToRefresh(page, 'page-church-profile');
+    await pullDownByTouch(page, page.locator('page-church-profile'));
     await expect(profile(page).locator('.strip img.placeholder')).toHaveCount(0);
     await expect(profile(page).locator('.slide')).toHaveCount(0);
     await expect(profile(page).locator('.strip')).toBeVisible();
@@ -242,7 +246,7 @@ test.describe('church profile', () => {
     await openProfile(page, platform);
     await serveChurch(page, platform, { name: 'Igreja Batista Esperança de Campinas' });
     const closed = await watchRefresher(page);
-    await pullToRefresh(page, 'page-church-profile');
+    await pullDownByTouch(page, page.locator('page-church-profile'));
     await expect(profile(page).locator('h1')).toHaveText('Igreja Batista Esperança de Campinas');
     await expect.poll(closed).toBe(1);
   });
@@ -256,11 +260,11 @@ test.describe('church profile', () => {
     await bottomTab(page, 'Rede').click();
     await expect(profile(page).locator('error-state')).toContainText('Houve algum erro, tente novamente em instantes.');
     const closed = await watchRefresher(page);
-    await pullToRefresh(page, 'page-church-profile');
+    await pullDownByTouch(page, page.locator('page-church-profile'));
     await expect.poll(closed).toBe(1);
     await expect(profile(page).locator('error-state')).toBeVisible();
 
-    await pullToRefresh(page, 'page-church-profile');
+    await pullDownByTouch(page, page.locator('page-church-profile'));
     await expect(profile(page).locator('h1')).toHaveText('Rede Esperança');
     await expect(profile(page).locator('error-state')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { typeCredentials, field } from '../support/account-screens.ts';
 import { installApp } from '../support/installed-app.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import { clearResponseCache } from '../support/storage.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { bottomTab, busEvents, demoConfig, openTabs, recordBus, serveConfig, tabBar } from '../tabs/support.ts';
@@ -111,6 +112,27 @@ test.describe('signed-in user who is not a member', () => {
     await expect(gate(page).locator('p')).toHaveText(t('RESTRICTED_AREA'));
   });
 
+  test('a double tap on the request sends it once and says so once', async ({ page, platform }) => {
+    await platform.fault({ path: '^/api/churches/1/memberRequests$', method: 'POST', delayMs: 1500 });
+    const boxes = messageBoxes(page);
+    await openCommunity(page, platform, 'maria');
+    await gate(page).locator('ion-button.member-request').dblclick();
+    await expect(gate(page).locator('p')).toHaveText(t('REGISTERED_AREA_WAIT'));
+    await page.waitForTimeout(500);
+    expect(boxes).toEqual([t('REQUEST_SENT')]);
+    expect(await platform.requests(/^\/api\/churches\/1\/memberRequests$/)).toHaveLength(1);
+  });
+
+  test('a permission answer with no list shows the connection error, not the request', async ({ page, platform }) => {
+    await platform.serve('^/api/permissions/user/11$', 'null', { times: 1 });
+    await openCommunity(page, platform, 'maria');
+    await expect(gate(page).locator('button.try-again')).toHaveText(t('TRY_AGAIN'));
+    await expect(gate(page).locator('ion-button.member-request')).toHaveCount(0);
+    await expectNoAxeViolations(page, 'page-community');
+    await gate(page).locator('button.try-again').click();
+    await expect(gate(page).locator('p')).toHaveText(t('RESTRICTED_AREA'));
+  });
+
   test('an accepted request checks the permissions again on a tap and lets the new member in', async ({
     page,
     platform,
@@ -197,6 +219,36 @@ test.describe('member', () => {
       '/api/churches/1/members?sort=name&size=9999&page=0',
       '/api/churches/1/members?sort=name&size=30&page=0',
     ]);
+  });
+
+  for (const width of [390, 320]) {
+    test(`the four top tabs fit a ${width} px screen, none cut`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openCommunity(page, platform, 'joao');
+      await expect(contactRows(page).first()).toBeVisible();
+      await expect(topTabs(page)).toHaveCount(4);
+      for (const tab of await topTabs(page).all()) {
+        const box = (await tab.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        const label = tab.locator('ion-label');
+        expect(await label.evaluate((l) => l.scrollWidth <= l.clientWidth)).toBe(true);
+      }
+      await page.screenshot({ path: test.info().outputPath(`top-tabs-${width}.png`) });
+      await expectNoAxeViolations(page, 'page-community');
+    });
+  }
+
+  test('a member demoted on the server sees the gate once a list is refused', async ({ page, platform }) => {
+    await openCommunity(page, platform, 'joao');
+    await expect(contactRows(page)).toHaveCount(30);
+    await platform.serve('^/api/permissions/user/12$', [{ type: 'ROLE_USER', church: { id: 1 } }]);
+    await platform.fault({ path: '^/api/churches/1/members\\?', status: 403 });
+    // Nothing kept from before that the refusal could be answered with.
+    await clearResponseCache(page);
+    await pullDownByTouch(page, contacts(page));
+    await expect(gate(page).locator('p')).toHaveText(t('RESTRICTED_AREA'));
+    await expect(topTabs(page)).toHaveCount(0);
   });
 
   test('the configuration hides a tab, renames one as it stands and draws its icon', async ({ page, platform }) => {

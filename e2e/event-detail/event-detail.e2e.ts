@@ -5,6 +5,8 @@ import { openScreen } from '../support/screens.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { badge, hoursMinutes, longDate, recordedMaps, stubEvent, type StubEvent } from '../events/support.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
+import { openTabs } from '../tabs/support.ts';
+import { card as timelineCard } from '../timeline/support.ts';
 
 const detail = (page: Page) => page.locator('page-event-detail');
 const card = (page: Page, title: string) =>
@@ -67,7 +69,7 @@ test.describe('event page', () => {
     });
   });
 
-  test('opened with an event as the server sends it, shows its entries in that order and the earliest in the badge', async ({
+  test('opened with an event as the server sends it, lists its entries earliest first, the earliest in the badge', async ({
     page,
     platform,
   }) => {
@@ -78,10 +80,26 @@ test.describe('event page', () => {
       await window.__app.service('Navigator')['push']!('EventDetailPage', { event });
     });
     await expect(detail(page).locator('.start')).toHaveText(
-      camp.schedule!.map((e) => `Início: ${longDate(e.startTime)}`),
+      byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`),
     );
     await expect(detail(page).locator('event-badge .day')).toHaveText(badge(byStart(camp)[0]!.startTime).day);
     expect((await platform.requests(/^\/api\/events\/9$/)).map((r) => r.headers['authorization'])).toEqual([undefined]);
+  });
+
+  test('opened from its timeline card, lists the entries earliest first as the events list does', async ({
+    page,
+    platform,
+  }) => {
+    const camp = await stubEvent(page, platform.url, 9);
+    // The platform keeps the days in the order they were typed in: not the order shown.
+    expect(camp.schedule!.map((e) => e.startTime)).not.toEqual(byStart(camp).map((e) => e.startTime));
+    await openTabs(page, platform);
+    await timelineCard(page, 'Acampamento de Jovens').locator('.tappable').first().click();
+    await expect(detail(page).locator('.title')).toHaveText('Acampamento de Jovens');
+    await expect(detail(page).locator('.start')).toHaveText(
+      byStart(camp).map((e) => `Início: ${longDate(e.startTime)}`),
+    );
+    await expect(detail(page).locator('.end')).toHaveText(byStart(camp).map((e) => `Fim: ${longDate(e.endTime!)}`));
   });
 
   test('an event with only a title, a free price and one entry without end shows just those', async ({

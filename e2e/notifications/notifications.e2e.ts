@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { openApp, pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { choosePicture, composer, expectResult, fillPost, sends, submit } from '../send-message/support.ts';
 
@@ -68,7 +68,8 @@ test.describe('church messages', () => {
     await signInAs(page, 'ana');
     await platform.fault({ path: '^/api/permissions/user/13$', delayMs: 1500, times: 1 });
     await page.evaluate(() => window.__app.service('Navigator')['push']!('NotificationsPage', {}));
-    await expect(screen(page).locator('ion-spinner')).toBeVisible();
+    // One spinner for the screen, the list's own hidden behind it.
+    await expect(screen(page).locator('ion-spinner:visible')).toHaveCount(1);
     await expect(screen(page).locator('ion-refresher')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
     await expect(addButton(page)).toBeVisible();
@@ -115,7 +116,7 @@ test.describe('church messages', () => {
     await openNotifications(page, platform.url);
     await expect(cards(page).first()).toBeVisible();
     const before = (await platform.requests(CHURCH_MESSAGES)).length;
-    await pullToRefresh(page, 'page-notifications');
+    await pullDownByTouch(page, screen(page));
     await expect
       .poll(async () => (await platform.requests(CHURCH_MESSAGES)).slice(before).map((r) => r.url))
       .toEqual(['/api/churches/1/posts?type=message&page=0']);

@@ -163,5 +163,25 @@ test.describe('post details', () => {
       await expect.poll(async () => (await platform.requests(POST_OF_CONTENT)).length).toBe(3);
       expect(await platform.requests(/^\/api\/posts\/\d+$/)).toEqual([]);
     });
+
+    test('a like the server refuses is shown at once, then undone with the message box', async ({ page, platform }) => {
+      const bar = details(page).locator('post-member-bar');
+      await expect(bar.locator('.likes')).toHaveText('1 curtida');
+      await platform.fault({ path: '^/api/posts/\\d+/like$', method: 'PUT', status: 500, delayMs: 800 });
+      const boxes: string[] = [];
+      page.on('dialog', (box) => {
+        boxes.push(box.message());
+        void box.accept();
+      });
+      await bar.locator('ion-button.like').click();
+      await expect(bar.locator('ion-button.like')).toContainText('Curtiu');
+      await expect(bar.locator('.likes')).toHaveText('2 curtidas');
+      await expect.poll(() => boxes).toEqual([ptBr['LIKE_ERROR']]);
+      await expect(bar.locator('ion-button.like')).toContainText('Curtir');
+      await expect(bar.locator('.likes')).toHaveText('1 curtida');
+      // Nothing changed on the server: no reload is announced.
+      expect(await platform.requests(POST_OF_CONTENT)).toHaveLength(1);
+      await expectNoAxeViolations(page, 'page-post-details');
+    });
   });
 });

@@ -138,7 +138,9 @@ export class AuthService {
   async viewer(churchId?: Id, account?: User): Promise<Viewer> {
     const user = account ?? (this.users.hasUserInfo() ? await this.getSavedUserInfo() : null);
     if (!user) return { user: null, ...NO_ROLES };
-    const permissions = (await this.getPermissionUser(user.id)) ?? [];
+    const permissions: unknown = await this.getPermissionUser(user.id);
+    // No list is no answer: the roles are unknown, not none.
+    if (!Array.isArray(permissions)) throw new Error('The permissions are not a list');
     const church = churchId ?? (await this.churches.getCurrentChurch()).id;
     return { user, ...rolesAt(permissions, church) };
   }

@@ -39,6 +39,8 @@ export interface BusEvents {
   error: [kind: 'auth', failure: ApiFailure];
   /** The platform refused the signed-in user's token: the session ended on the server. */
   'session-ended': [];
+  /** The platform refused a request for the signed-in user's roles: a role may have been taken away. */
+  forbidden: [failure: ApiFailure];
 }
 
 export type BusEvent = keyof BusEvents;

@@ -137,6 +137,23 @@ describe('events: coming and past', () => {
       expect(schedule).toEqual([day16, broken, day15]);
     });
 
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['a record, not a list', { startTime: local(2027, 1, 15) }],
+      ['a text', 'domingo'],
+    ])('reads a schedule that is %s as no entries, and splits its event like any other', (_case, schedule) => {
+      const vigil = { id: 42, title: 'Vigília', startTime: local(2027, 3, 12), schedule } as unknown as ChurchEvent;
+      expect(scheduleOf(vigil)).toEqual([]);
+      expect(splitEvents([vigil], at(local(2027, 3, 1))).next).toEqual([vigil]);
+      expect(vigil.schedule).toBe(schedule);
+    });
+
+    it('lists the entries earliest first as the server sent them out of order, leaving the record as it came', () => {
+      const camp = event(32, local(2027, 1, 15, 19), { schedule: [day16, day15, broken] });
+      expect(scheduleOf(camp)).toEqual([day15, day16, broken]);
+      expect(camp.schedule).toEqual([day16, day15, broken]);
+    });
+
     it('leaves broken entries out of the shown schedule, and a sort of the list never throws on them', () => {
       const retreat = event(31, local(2027, 3, 14, 8), {
         schedule: [day16, null, day15] as unknown as ChurchEvent['schedule'],

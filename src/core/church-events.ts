@@ -28,11 +28,14 @@ export function isDateInPast(start: TimeStamp | null | undefined, now: number): 
   return dayjs(start).startOf('day').isBefore(dayjs(now).startOf('day'));
 }
 
-/** The event's schedule entries; an event may come without any, and a broken entry is left out. */
+/**
+ * The event's schedule entries as every screen lists them, earliest start first, whatever the
+ * order they came in; an event may come without any, and a broken entry is left out.
+ */
 export function scheduleOf(event: ChurchEvent): EventSchedule[] {
   const schedule: unknown = event.schedule;
   if (!Array.isArray(schedule)) return [];
-  return schedule.every(isEntry) ? schedule : schedule.filter(isEntry);
+  return earliestFirst(schedule.filter(isEntry));
 }
 
 const isEntry = (entry: unknown): entry is EventSchedule => typeof entry === 'object' && entry !== null;

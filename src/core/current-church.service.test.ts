@@ -55,6 +55,23 @@ describe('CurrentChurchService', () => {
     });
   });
 
+  describe('scopedChurchId', () => {
+    it.each<[string, { organization?: string; stored?: Church }, boolean, number | undefined, number]>([
+      ['the church named over the current one', { stored: church(7) }, false, 9, 9],
+      ['the current church when none is named', { stored: church(7) }, false, undefined, 7],
+      [
+        'the build church with the flag, over the church named',
+        { organization: 'rede', stored: church(7) },
+        true,
+        9,
+        100,
+      ],
+    ])('gives %s', async (_case, options, organization, named, expected) => {
+      const service = create(options);
+      await expect(service.scopedChurchId(organization, named)).resolves.toBe(expected);
+    });
+  });
+
   describe('signals', () => {
     it('the current church signal follows each church the service takes, and what derives from it too', async () => {
       create({ stored: church(7) });

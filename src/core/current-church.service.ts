@@ -59,12 +59,12 @@ export class CurrentChurchService {
   }
 
   /**
-   * The {church} of a church-scoped request: the build's church with the
-   * organisation flag, else the current church (whose lookup failure fails the request).
+   * The {church} of a church-scoped request: the build's church with the organisation
+   * flag, else the church named, else the current church (whose lookup failure fails the request).
    */
-  async scopedChurchId(organization = false): Promise<number> {
+  async scopedChurchId(organization = false, churchId?: number): Promise<number> {
     if (organization) return this.config.churchId;
-    return (await this.getCurrentChurch()).id;
+    return churchId ?? (await this.getCurrentChurch()).id;
   }
 
   /** "churches/{church}/" and the resource, the church chosen as `scopedChurchId` does. */

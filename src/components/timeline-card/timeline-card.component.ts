@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { completeDateText } from '../../core/post-date';
-import { earliestFirst, scheduleOf } from '../../core/church-events';
+import { scheduleOf } from '../../core/church-events';
 import type { CourseFile, Member, Message } from '../../core/records';
 import { FormatService } from '../../core/format.service';
 import { LinkService } from '../../core/link.service';
@@ -80,7 +80,7 @@ export class TimelineCardComponent {
   /** Every screen reads an event's schedule earliest first; a broken one shows no dates. */
   protected readonly schedule = computed(() => {
     const event = this.event();
-    return event ? earliestFirst(scheduleOf(event)) : [];
+    return event ? scheduleOf(event) : [];
   });
   protected readonly day = computed(() => this.format.getDay(this.schedule()));
   protected readonly month = computed(() => this.format.getMonth(this.schedule()));

@@ -134,6 +134,7 @@ export class Api {
     if (policy === 'silent') return failure;
     if (policy === 'logged auth event') trace('error service objs', failure);
     if (isApiFailure(failure) && failure.status === 401) this.bus.publish('error', 'auth', failure);
+    if (isApiFailure(failure) && failure.status === 403) this.bus.publish('forbidden', failure);
     return failure;
   }
 

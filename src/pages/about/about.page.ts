@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,18 +33,25 @@ export class AboutPage {
   private readonly backButton = new ScreenBackButton(() => this.back());
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
-  /** Read once, when the screen is created. */
-  readonly remoteConfig = inject(ChurchService).remoteConfig();
+  private readonly churchService = inject(ChurchService);
+  private readonly defaultContact = inject(BUILD_SETTINGS).defaultContact;
   readonly version = signal('0.0.0');
 
-  private readonly about = this.remoteConfig.more_tab_about ?? {};
+  /** Read live: a configuration that arrives late still decides what shows. */
+  private readonly about = computed(() => this.churchService.remoteConfig().more_tab_about ?? {});
   protected readonly builtInLogo = editionLogo(this.config);
-  protected readonly logo = signal(hasValue(this.about.logo) ? this.about.logo : this.builtInLogo);
-  protected readonly description = configured(this.about.description, 'ABOUT_DESCRIPTION');
-  protected readonly shareText = configured(this.about.share_text, 'ABOUT_SHARE_TEXT');
-  protected readonly contact: string = hasValue(this.about.contact)
-    ? this.about.contact
-    : inject(BUILD_SETTINGS).defaultContact;
+  /** The configured picture did not load: the app's own stands in. */
+  private readonly logoBroken = signal(false);
+  protected readonly logo = computed(() => {
+    const logo = this.about().logo;
+    return hasValue(logo) && !this.logoBroken() ? logo : this.builtInLogo;
+  });
+  protected readonly description = computed(() => configured(this.about().description, 'ABOUT_DESCRIPTION'));
+  protected readonly shareText = computed(() => configured(this.about().share_text, 'ABOUT_SHARE_TEXT'));
+  protected readonly contact = computed(() => {
+    const contact = this.about().contact;
+    return hasValue(contact) ? contact : this.defaultContact;
+  });
 
   constructor() {
     inject(APP_INFO)
@@ -63,7 +70,7 @@ export class AboutPage {
 
   /** A configured picture that does not load gives way to the app's own. */
   protected logoFailed(): void {
-    this.logo.set(this.builtInLogo);
+    this.logoBroken.set(true);
   }
 
   async back(): Promise<void> {

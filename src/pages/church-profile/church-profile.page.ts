@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, injec
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, BUILD_SETTINGS } from '../../core/app-config';
+import { BUILD_SETTINGS } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
+import { CurrentChurchService } from '../../core/current-church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
+import { recordState } from '../../core/record-state';
 import type { Church, Picture, ServiceTime } from '../../core/records';
 import { stripPictures } from './church-pictures';
 import { FormatService } from '../../core/format.service';
@@ -62,9 +64,9 @@ export class ChurchProfilePage implements OnInit {
   readonly userInfo = input<unknown>();
   readonly change = input<unknown>();
 
-  private readonly config = inject(APP_CONFIG);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly churchService = inject(ChurchService);
+  private readonly currentChurch = inject(CurrentChurchService);
   private readonly navigator = inject(Navigator);
   private readonly format = inject(FormatService);
   private readonly links = inject(LinkService);
@@ -73,11 +75,20 @@ export class ChurchProfilePage implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly isDenomination = this.organization;
-  protected readonly shownChurch = signal<Church>(blankChurch());
+  /** The church's record from the platform; the searched church is shown until it arrives. */
+  private readonly profile = recordState<Church>(() => this.readChurch(), {
+    log: 'ChurchProfilePage',
+    loaded: (church) => {
+      this.services(church);
+      void this.getPicturesFromChurch(church);
+    },
+  });
+  protected readonly shownChurch = computed(() => this.profile.record() ?? blankChurch());
   /** One entry without an address until the first answer: the strip shows one empty slide. */
   protected readonly pictures = signal<Picture[] | null>([{ id: 0 }]);
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
+  /** A church handed over by the search shows at once, without the spinner. */
+  protected readonly loading = computed(() => this.profile.loading() && !this.profile.record());
+  protected readonly error = this.profile.error;
   protected readonly weekDays = signal<ServiceDay[]>(emptyWeek());
   protected readonly slide = signal(0);
   private weekStrings: string[] = [];
@@ -109,46 +120,26 @@ export class ChurchProfilePage implements OnInit {
 
   protected readonly hasServices = computed(() => (this.shownChurch().schedule ?? []).length > 0);
 
+  protected readonly whoWeAre = computed(() => this.aboutEntry('church_tab_about_who'));
+  protected readonly faith = computed(() => this.aboutEntry('church_tab_about_faith'));
+
   ngOnInit(): void {
     const fromSearch = this.fromSearch() ? this.church() : undefined;
-    if (fromSearch) {
-      this.shownChurch.set(fromSearch);
-      this.loading.set(false);
-    }
+    if (fromSearch) this.profile.set(fromSearch);
     void this.start();
   }
 
-  protected aboutEntry(key: 'church_tab_about_who' | 'church_tab_about_faith') {
+  private aboutEntry(key: 'church_tab_about_who' | 'church_tab_about_faith') {
     const entry = this.churchService.getRemoteConfig(this.isDenomination())[key];
     return { name: entry?.name ?? '', enabled: !entry || !!entry.enabled };
   }
 
-  async getChurchData(refresher?: Completable): Promise<void> {
-    let church: Church;
-    try {
-      church = this.fromSearch() && this.church() ? this.church()! : await this.churchService.getCurrentChurch();
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    await this.getDataFromServer(church, refresher);
-  }
-
-  async getDataFromServer(church: Church, refresher?: Completable): Promise<void> {
-    const id = this.isDenomination() ? this.config.churchId : church.id;
-    let answer: Church;
-    try {
-      answer = await this.churchService.getChurchDataFromServer(id);
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    this.shownChurch.set(answer);
-    this.services(answer);
-    this.loading.set(false);
-    void this.getPicturesFromChurch(answer);
-    void refresher?.complete();
-    this.error.set(false);
+  /** The searched church, else the current one, as the platform holds it now. */
+  private async readChurch(): Promise<Church> {
+    const searched = this.fromSearch() ? this.church() : undefined;
+    const church = searched ?? (await this.churchService.getCurrentChurch());
+    const id = await this.currentChurch.scopedChurchId(this.isDenomination(), church.id);
+    return this.churchService.getChurchDataFromServer(id);
   }
 
   services(church: Church): void {
@@ -168,11 +159,9 @@ export class ChurchProfilePage implements OnInit {
       const answer = await this.churchService.getChurchPictures(church.id);
       this.pictures.set(answer ? stripPictures(church, answer) : null);
       this.slide.set(0);
-      this.error.set(false);
     } catch (error) {
       trace('ChurchProfilePage pictures', error);
     }
-    this.loading.set(false);
   }
 
   async openPicture(index: number): Promise<void> {
@@ -226,7 +215,7 @@ export class ChurchProfilePage implements OnInit {
 
   async doRefresh(refresher: Completable): Promise<void> {
     this.weekDays.set(emptyWeek());
-    await this.getChurchData(refresher);
+    await this.profile.reload(refresher);
   }
 
   protected onSlidesScroll(event: Event): void {
@@ -237,13 +226,6 @@ export class ChurchProfilePage implements OnInit {
   private async start(): Promise<void> {
     const week = await firstValueFrom(this.translate.get('WEEK_DAYS')).catch(() => []);
     this.weekStrings = Array.isArray(week) ? (week as string[]) : [];
-    await this.getChurchData();
-  }
-
-  private failed(error: unknown, refresher?: Completable): void {
-    trace('ChurchProfilePage', error);
-    this.loading.set(false);
-    this.error.set(true);
-    void refresher?.complete();
+    await this.profile.reload();
   }
 }

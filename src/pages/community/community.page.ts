@@ -29,15 +29,18 @@ import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
-import type { Completable } from '../../core/paging';
+import type { Completable, LoadTicket } from '../../core/paging';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church, MemberRequest } from '../../core/records';
+import { recordState } from '../../core/record-state';
 import type { DescriptorKey } from '../../core/remote-config';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 import { LinkService } from '../../core/link.service';
 
 type Face = 'loading' | 'error' | 'member' | 'visitor' | 'request' | 'open' | 'rejected' | 'accepted' | 'none';
+/** What a check of the gate finds; `checking` while it runs. */
+type Access = 'checking' | 'failed' | 'visitor' | 'user' | 'member';
 
 /** The members' top tabs, in their order; the configuration switches, names and draws each. */
 const MEMBER_TABS: readonly { key: string; root: string; entry: DescriptorKey; title: string; icon: string }[] = [
@@ -100,29 +103,36 @@ export class CommunityPage extends TabbedScreen implements OnInit {
 
   protected readonly stacks = viewChildren(TabStackComponent);
 
-  readonly member = signal(false);
-  readonly loading = signal(true);
-  readonly error = signal(false);
   readonly requestStatus = signal<MemberRequest['status'] | string>('NONE');
   readonly church = signal<Church>(NO_CHURCH);
-  /** Whether a token was held when the last check began. */
-  protected readonly signedIn = signal(false);
+  /** A membership request is on its way: the button takes no second tap. */
+  protected readonly sending = signal(false);
 
-  /** Read once: the configuration as it was when the tab was made. */
-  private readonly remoteConfig = this.churchService.remoteConfig();
-  readonly registerEnabled = this.remoteConfig.register_enabled ?? true;
-  protected readonly tabs: readonly TopTab[] = MEMBER_TABS.flatMap((tab) => {
-    const entry = this.remoteConfig[tab.entry] ?? { name: '', icon: '', enabled: true };
-    return entry.enabled ? [topTab(tab.key, tab.root, entry, tab.title, tab.icon)] : [];
+  /** What the last check found; a check that begins shows the spinner until it ends. */
+  private readonly access = recordState<Access>((load) => this.readAccess(load), {
+    log: 'CommunityPage check',
+    initial: 'checking',
+  });
+
+  /** Read live, so that a configuration that arrives late still decides what shows. */
+  readonly registerEnabled = computed(() => this.churchService.remoteConfig().register_enabled ?? true);
+  protected readonly tabs = computed<readonly TopTab[]>(() => {
+    const config = this.churchService.remoteConfig();
+    return MEMBER_TABS.flatMap((tab) => {
+      const entry = config[tab.entry] ?? { name: '', icon: '', enabled: true };
+      return entry.enabled ? [topTab(tab.key, tab.root, entry, tab.title, tab.icon)] : [];
+    });
   });
 
   protected readonly face = computed<Face>(() => {
-    if (this.loading()) return 'loading';
-    if (this.error()) return 'error';
-    if (this.member()) return 'member';
+    const access = this.access.record();
+    if (this.access.loading() || access === 'checking') return 'loading';
+    if (access === 'failed') return 'error';
+    if (access === 'member') return 'member';
+    if (access === 'visitor') return 'visitor';
     switch (this.requestStatus()) {
       case 'NONE':
-        return this.signedIn() ? 'request' : 'visitor';
+        return 'request';
       case 'OPEN':
         return 'open';
       case 'REJECTED':
@@ -133,60 +143,21 @@ export class CommunityPage extends TabbedScreen implements OnInit {
         return 'none';
     }
   });
+  /** A visitor has nothing to check again. */
+  protected readonly refreshable = computed(() => this.face() !== 'visitor' && this.face() !== 'loading');
 
   ngOnInit(): void {
     this.bus.subscribe('login', () => void this.check(), this.destroyRef);
+    this.bus.subscribe('forbidden', () => void this.checkMembership(), this.destroyRef);
     void this.check();
   }
 
-  /** Who may enter; checks running side by side apply their answers as they come. */
-  async check(): Promise<void> {
+  /** Who may enter: the spinner until the newest check answers. */
+  check(): Promise<void> {
     // The top tabs are built anew when the member face comes back: none is selected yet.
     this.selected.set('');
-    this.member.set(false);
-    this.loading.set(true);
-    this.error.set(false);
-    this.signedIn.set(this.users.hasUserInfo());
-    if (!this.signedIn()) {
-      this.loading.set(false);
-      return;
-    }
-    // Shown at once to a rejected user, before the fresh copy arrives.
-    this.churchService.getCurrentChurch().then(
-      (church) => this.church.set(church),
-      (failure: unknown) => trace('CommunityPage getCurrentChurch', failure),
-    );
-    let current: Church;
-    try {
-      const viewer = await this.auth.viewer();
-      if (!viewer.user) throw new Error('No saved account');
-      current = await this.churchService.getCurrentChurch();
-      if (viewer.member) {
-        this.member.set(true);
-        this.bus.publish('member-accepted');
-      } else {
-        void this.readRequestStatus();
-      }
-    } catch (failure) {
-      trace('CommunityPage check', failure);
-      this.loading.set(false);
-      this.error.set(true);
-      return;
-    }
-    try {
-      this.church.set(await this.churchService.getChurchDataFromServer(current.id));
-    } catch (failure) {
-      trace('CommunityPage getChurchDataFromServer', failure);
-      // Offline the church already in hand still lets members reach their cached lists;
-      // a server that answers with a failure is a connection error as any other.
-      if (!isApiFailure(failure) || failure.status > 0) {
-        this.loading.set(false);
-        this.error.set(true);
-        return;
-      }
-    }
-    this.loading.set(false);
-    this.error.set(false);
+    this.access.set('checking');
+    return this.access.reload();
   }
 
   protected pulled(refresher: Completable): void {
@@ -195,16 +166,20 @@ export class CommunityPage extends TabbedScreen implements OnInit {
   }
 
   async sendRequest(): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
     trace('enviando pedido');
     try {
       await this.churchService.sendMemberRequest();
     } catch (failure) {
       trace('CommunityPage sendMemberRequest', failure);
       await this.messageBox.show(this.translate.instant('REQUEST_ERROR') as string);
+      this.sending.set(false);
       return;
     }
-    await this.messageBox.show(this.translate.instant('REQUEST_SENT') as string);
     this.requestStatus.set('OPEN');
+    this.sending.set(false);
+    await this.messageBox.show(this.translate.instant('REQUEST_SENT') as string);
   }
 
   protected signin(): Promise<void> {
@@ -227,14 +202,61 @@ export class CommunityPage extends TabbedScreen implements OnInit {
     }
   }
 
-  private async readRequestStatus(): Promise<void> {
+  /** Each step that fails makes the connection error face; offline, the church in hand lets members in. */
+  private async readAccess(load: LoadTicket): Promise<Access> {
+    if (!this.users.hasUserInfo()) return 'visitor';
+    // Shown at once to a rejected user, before the fresh copy arrives.
+    this.churchService.getCurrentChurch().then(
+      (church) => load.current && this.church.set(church),
+      (failure: unknown) => trace('CommunityPage getCurrentChurch', failure),
+    );
+    let current: Church;
+    let member: boolean;
+    try {
+      const viewer = await this.auth.viewer();
+      if (!viewer.user) throw new Error('No saved account');
+      current = await this.churchService.getCurrentChurch();
+      member = viewer.member;
+    } catch (failure) {
+      trace('CommunityPage check', failure);
+      return 'failed';
+    }
+    if (!load.current) return 'checking';
+    if (member) this.bus.publish('member-accepted');
+    else void this.readRequestStatus(load);
+    try {
+      const church = await this.churchService.getChurchDataFromServer(current.id);
+      if (load.current) this.church.set(church);
+    } catch (failure) {
+      trace('CommunityPage getChurchDataFromServer', failure);
+      // A server that answers with a failure is a connection error as any other.
+      if (!isApiFailure(failure) || failure.status > 0) return 'failed';
+    }
+    return member ? 'member' : 'user';
+  }
+
+  /** A members' list was refused: the gate shows again once the roles say the user is no member. */
+  private async checkMembership(): Promise<void> {
+    if (this.face() !== 'member') return;
+    try {
+      if ((await this.auth.viewer()).member) return;
+    } catch (failure) {
+      trace('CommunityPage checkMembership', failure);
+      return;
+    }
+    await this.check();
+  }
+
+  private async readRequestStatus(load: LoadTicket): Promise<void> {
+    let status: MemberRequest['status'] | string;
     try {
       const answer = await this.churchService.getRequestStatus();
-      this.requestStatus.set(answer.status);
       trace('request status', answer);
+      status = answer.status;
     } catch (failure) {
       trace('CommunityPage getRequestStatus', failure);
-      this.requestStatus.set('NONE');
+      status = 'NONE';
     }
+    if (load.current) this.requestStatus.set(status);
   }
 }

@@ -4,9 +4,9 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +21,7 @@ import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { Navigator } from '../../core/navigation/navigator';
 import type { User } from '../../core/records';
+import { recordState } from '../../core/record-state';
 import { trace } from '../../core/trace';
 
 /** The users who liked a post; members of the church open their profiles from here. */
@@ -59,8 +60,13 @@ export class MembersListPage implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
-  protected readonly currentUserIsMember = signal(false);
-  protected readonly loading = signal(true);
+  /** Not signed in, or any failure: the rows stay read only. */
+  private readonly membership = recordState(async () => (await this.auth.viewer()).member, {
+    log: 'Error get membership Likes',
+    initial: false,
+  });
+  protected readonly currentUserIsMember = computed(() => this.membership.record() === true);
+  protected readonly loading = this.membership.loading;
 
   constructor() {
     // The member list hands the hardware back press on; here it closes the screen.
@@ -69,20 +75,6 @@ export class MembersListPage implements OnInit {
 
   ngOnInit(): void {
     trace('liked members', this.members());
-    void this.checkMembership();
-  }
-
-  /** Not signed in, or any failure: the rows stay read only. */
-  private async checkMembership(): Promise<void> {
-    try {
-      const viewer = await this.auth.viewer();
-      if (viewer.member) {
-        trace('staff true');
-        this.currentUserIsMember.set(true);
-      }
-    } catch (failure) {
-      trace('Error get membership Likes', failure);
-    }
-    this.loading.set(false);
+    void this.membership.reload();
   }
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,10 +57,12 @@ export class NotificationsPage {
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly backButton = new ScreenBackButton(() => this.pop());
 
-  /** The spinner stands in place of the list: until the first staff check ends, and while a sent message reloads it. */
-  protected readonly loading = signal(true);
-  /** The first staff check has ended: the list exists from then on, hidden while `loading`. */
+  /** The first staff check has ended: the list exists from then on. */
   protected readonly listShown = signal(false);
+  /** The list's load has not ended yet: the first one, or the reload after a sent message. */
+  private readonly listLoading = signal(true);
+  /** The screen's one spinner stands in place of the list until both have ended. */
+  protected readonly waiting = computed(() => !this.listShown() || this.listLoading());
   protected readonly staff = signal(false);
   private readonly messages = viewChild(MessagesComponent);
   /** Only the newest staff check decides. */
@@ -62,7 +73,7 @@ export class NotificationsPage {
       'content-sent',
       (kind) => {
         // The list empties and reloads itself; the screen only waits for it.
-        if (kind === 'message' && this.listShown()) this.loading.set(true);
+        if (kind === 'message' && this.listShown()) this.listLoading.set(true);
       },
       inject(DestroyRef),
     );
@@ -91,7 +102,7 @@ export class NotificationsPage {
   }
 
   protected doneLoading(): void {
-    this.loading.set(false);
+    this.listLoading.set(false);
     void this.handleUserStaff();
   }
 
@@ -115,7 +126,6 @@ export class NotificationsPage {
     }
     if (check !== this.checks) return;
     this.staff.set(staff);
-    this.loading.set(false);
     this.listShown.set(true);
   }
 }

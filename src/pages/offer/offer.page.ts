@@ -46,7 +46,8 @@ export class OfferPage implements OnInit {
       this.answered.set(true);
       return offers;
     },
-    { log: 'OfferPage getOffers' },
+    // Offers carry no id: the title names the row, a repeated one gets a numbered key.
+    { log: 'OfferPage getOffers', key: (offer) => offer.title ?? '' },
   );
   private readonly answered = signal(false);
   /** Offers shown before stay; with none yet there is nothing but the error to show. */

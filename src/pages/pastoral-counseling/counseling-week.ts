@@ -40,7 +40,7 @@ export function getAvaliableTimes(startTime: string | null | undefined, endTime:
 }
 
 /** The pastors of the strip: one per id (the first record of each), main pastors first, then by name. */
-export function stripOf(answer: PastoralCounseling[], pastors: Pastor[] = []): Pastor[] {
+export function stripOf(answer: readonly PastoralCounseling[], pastors: Pastor[] = []): Pastor[] {
   const strip = [...pastors];
   for (const { pastor } of answer) if (pastor && !strip.some((p) => p.id === pastor.id)) strip.push(pastor);
   return sortMainFirst(strip);
@@ -54,7 +54,7 @@ export function sortSchedulingTimes(week: WeekSchedule): WeekSchedule {
 }
 
 /** The week of one pastor, from every entry that names that pastor's id. */
-export function filterScheduleByDate(schedule: PastoralCounseling[], pastorId: Id): WeekSchedule {
+export function filterScheduleByDate(schedule: readonly PastoralCounseling[], pastorId: Id): WeekSchedule {
   const week: WeekSchedule = Array.from({ length: 7 }, () => []);
   for (const entry of schedule) {
     if (entry.pastor?.id !== pastorId) continue;

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchService } from '../../core/church.service';
-import type { Pastor, PastoralCounseling } from '../../core/records';
+import { PagedList } from '../../core/paging';
+import type { Id, Pastor, PastoralCounseling } from '../../core/records';
 import { reloadOnReconnect } from '../../core/reconnect';
 import { WeekSchedule, filterScheduleByDate, getAvaliableTimes, stripOf } from './counseling-week';
-import { trace } from '../../core/trace';
 
 const emptyWeek = (): WeekSchedule => Array.from({ length: 7 }, () => []);
 
@@ -19,7 +18,7 @@ const emptyWeek = (): WeekSchedule => Array.from({ length: 7 }, () => []);
  */
 @Component({
   selector: 'page-pastoral-counseling',
-  imports: [IonContent, IonSpinner, TranslatePipe, AppImageComponent, ErrorStateComponent],
+  imports: [TranslatePipe, AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   templateUrl: './pastoral-counseling.page.html',
   styleUrl: './pastoral-counseling.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,16 +29,24 @@ export class PastoralCounselingPage {
 
   private readonly churchService = inject(ChurchService);
 
-  protected readonly pastors = signal<Pastor[]>([]);
-  protected readonly weekSchedule = signal<WeekSchedule>(emptyWeek());
-  protected readonly loading = signal(true);
-  protected readonly error = signal(false);
-  protected readonly currentPastor = signal<Pastor | undefined>(undefined);
-  /** The last answer that held entries. */
-  private schedule: PastoralCounseling[] = [];
-  protected readonly gridStatus = computed(() =>
-    this.loading() || this.error() || this.pastors().length === 0 ? 'none' : 'block',
+  /** The entries of every pastor, read anew each time the screen is about to appear. */
+  protected readonly timetable = new PagedList<PastoralCounseling>(
+    () => this.churchService.getPastorsCounselingTimes(),
+    { log: 'PastoralCounselingPage getPastors' },
   );
+  protected readonly pastors = computed(() => stripOf(this.timetable.items()));
+  protected readonly strip = computed(() =>
+    this.pastors().map((pastor) => ({ pastor, picture: pastor.pictureUrl || 'assets/img/user.jpg' })),
+  );
+  /** The pastor tapped; the first of the strip until then. */
+  private readonly chosen = signal<Id | undefined>(undefined);
+  protected readonly currentPastor = computed(
+    () => this.pastors().find((pastor) => pastor.id === this.chosen()) ?? this.pastors()[0],
+  );
+  protected readonly weekSchedule = computed(() => {
+    const current = this.currentPastor();
+    return current ? filterScheduleByDate(this.timetable.items(), current.id) : emptyWeek();
+  });
   /** Each day's slot start times, Monday first. */
   protected readonly weekSlots = computed(() =>
     this.weekSchedule().map((day) => day.flatMap((period) => getAvaliableTimes(period.startTime, period.endTime))),
@@ -51,46 +58,12 @@ export class PastoralCounselingPage {
   }
 
   ionViewWillEnter(): void {
-    this.pastors.set([]);
-    this.currentPastor.set(undefined);
-    this.loading.set(true);
-    this.error.set(false);
-    void this.getPastors();
-  }
-
-  async getPastors(): Promise<void> {
-    try {
-      const answer = await this.churchService.getPastorsCounselingTimes();
-      this.weekSchedule.set(emptyWeek());
-      if (answer.length > 0) {
-        this.schedule = answer;
-        // An earlier load still under way adds its pastors too; each answer selects the first.
-        const strip = stripOf(answer, this.pastors());
-        this.pastors.set(strip);
-        this.currentPastor.set(strip[0]);
-        this.filterScheduleByDate();
-      }
-      this.error.set(false);
-    } catch (failure) {
-      trace('PastoralCounselingPage getPastors', failure);
-      this.error.set(true);
-    } finally {
-      this.loading.set(false);
-    }
+    this.chosen.set(undefined);
+    void this.timetable.restart();
   }
 
   /** Selects by id: pastors of the same name are different people. */
   protected selectPastor(pastor: Pastor): void {
-    this.currentPastor.set(pastor);
-    this.filterScheduleByDate();
-  }
-
-  private filterScheduleByDate(): void {
-    const current = this.currentPastor();
-    this.weekSchedule.set(current ? filterScheduleByDate(this.schedule, current.id) : emptyWeek());
-  }
-
-  protected getPastorPicture(pastor: Pastor): string {
-    return pastor.pictureUrl || 'assets/img/user.jpg';
+    this.chosen.set(pastor.id);
   }
 }

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -12,10 +11,8 @@ import {
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -24,6 +21,8 @@ import {
   PostMemberBarComponent,
   type MemberBarWords,
 } from '../../components/post-member-bar/post-member-bar.component';
+import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ContentService } from '../../core/content.service';
@@ -31,7 +30,9 @@ import { registeredIconName } from '../../core/icons';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import type { LoadTicket } from '../../core/paging';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
+import { recordState } from '../../core/record-state';
 import type { Content, TimelinePost, User } from '../../core/records';
 import { trace } from '../../core/trace';
 import { LinkService } from '../../core/link.service';
@@ -54,8 +55,8 @@ const NO_POST = { id: 0, likes: [], comments: [] } as unknown as TimelinePost;
     IonTitle,
     IonButton,
     IonIcon,
-    IonContent,
-    IonSpinner,
+    ScreenShellComponent,
+    ScreenContentDirective,
     TranslatePipe,
     AppImageComponent,
     PostMemberBarComponent,
@@ -80,11 +81,14 @@ export class PostDetailsPage {
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly backButton = new ScreenBackButton(() => this.back());
 
-  protected readonly loading = signal(true);
+  /** The content's post as the server holds it; a failed reload keeps the one shown. */
+  private readonly postState = recordState<TimelinePost>((load) => this.readPost(load), {
+    log: 'getContentPost',
+    initial: NO_POST,
+  });
+  protected readonly timelinePost = computed(() => this.postState.record() ?? NO_POST);
   /** The content shown: the one received, then each reloaded one. */
-  private readonly reloaded = signal<Content | undefined>(undefined);
-  protected readonly shown = computed(() => this.reloaded() ?? this.post());
-  protected readonly timelinePost = signal<TimelinePost>(NO_POST);
+  protected readonly shown = computed(() => this.postState.record()?.content ?? this.post());
   protected readonly member = signal(false);
   private readonly user = signal<User | undefined>(undefined);
   protected readonly liked = computed(() => isLikedBy(this.timelinePost(), this.user()));
@@ -97,14 +101,11 @@ export class PostDetailsPage {
   protected readonly shareIcon = registeredIconName('md-share');
   private storageDirectory = '';
   private liking = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     void this.shareTexts.storageDirectory().then((directory) => (this.storageDirectory = directory));
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.destroyed = true));
-    this.bus.subscribe('changedPost', () => void this.getPostContent(), destroyRef);
-    afterNextRender(() => this.loading.set(false));
+    this.bus.subscribe('changedPost', () => void this.postState.reload(), this.destroyRef);
     void this.getUser();
   }
 
@@ -120,30 +121,23 @@ export class PostDetailsPage {
   async getUser(): Promise<void> {
     try {
       const { user, member } = await this.auth.viewer();
-      if (!user || this.destroyed) return;
+      if (!user || this.destroyRef.destroyed) return;
       this.user.set(user);
       if (!member) return;
       this.member.set(true);
-      await this.getPostContent();
+      await this.postState.reload();
     } catch (failure) {
       trace('post details: no user or roles', failure);
     }
   }
 
-  /** The content's post as the server holds it now; a failure leaves the shown post as it is. */
-  async getPostContent(): Promise<void> {
-    const id = this.post().id;
+  /** A failure is said at once; the state keeps the post shown. */
+  private async readPost(load: LoadTicket): Promise<TimelinePost> {
     try {
-      const answer = await this.contentService.getContentPost(id);
-      if (this.destroyed) return;
-      this.loading.set(false);
-      this.timelinePost.set(answer);
-      if (answer.content) this.reloaded.set(answer.content);
+      return await this.contentService.getContentPost(this.post().id);
     } catch (failure) {
-      trace('getContentPost', id, failure);
-      if (this.destroyed) return;
-      this.loading.set(false);
-      await this.messageBox.show(this.translate.instant('LOAD_POST_ERROR') as string);
+      if (load.current) void this.messageBox.show(this.translate.instant('LOAD_POST_ERROR') as string);
+      throw failure;
     }
   }
 
@@ -177,13 +171,13 @@ export class PostDetailsPage {
     if (!user || this.liking) return;
     const before = this.timelinePost();
     const changed = toggledLike(before, user);
-    this.timelinePost.set(changed);
+    this.postState.set(changed);
     this.liking = true;
     try {
       await this.contentService.doPostLike(before.id);
     } catch (failure) {
       trace('doPostLike', failure);
-      if (this.timelinePost() === changed) this.timelinePost.set(before);
+      if (this.timelinePost() === changed) this.postState.set(before);
       await this.messageBox.show(this.translate.instant('LIKE_ERROR') as string);
       return;
     } finally {

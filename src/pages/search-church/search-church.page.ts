@@ -63,6 +63,7 @@ export class SearchChurchPage implements OnInit {
   /** The churches found for the name, ten a page. */
   protected readonly churches = new PagedList<Church>((page) => this.churchService.queryChurch(this.text(), page), {
     log: 'SearchChurchPage',
+    key: (church) => String(church.id),
   });
   protected readonly searchIcon = registeredIconName('ios-search');
 

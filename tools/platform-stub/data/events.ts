@@ -38,8 +38,8 @@ function offsetMinutes(instant: number): number {
   return (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
 }
 
-/** The instant as the platform writes it: "2027-03-14T19:30:00-03:00". */
-function isoInZone(instant: number): string {
+/** The instant as the platform writes it, at the church's offset: "2027-03-14T19:30:00-03:00". */
+export function isoInZone(instant: number): string {
   const offset = offsetMinutes(instant);
   const wall = new Date(instant + offset * MINUTE).toISOString().slice(0, 19);
   const sign = offset < 0 ? '-' : '+';
@@ -270,4 +270,13 @@ function organizationEvents(t: DemoClock, church: DemoChurch): DemoEvent[] {
   );
   const past = [-6, -13, -20].map((days, i) => meeting(131 + i, days, 'Oração da Rede'));
   return [...coming, ...past];
+}
+
+/**
+ * A date the platform stores, written at the church's offset as it writes every date: the
+ * instant of a date the app sent (which it may write in UTC), or now when it sent none.
+ */
+export function storedDate(sent = ''): string {
+  const instant = sent ? Date.parse(sent) : Date.now();
+  return Number.isNaN(instant) ? sent : isoInZone(instant);
 }

@@ -1,5 +1,6 @@
 import type { Request, Response, Router } from 'express';
 import { ORGANIZATIONS, type DemoFamilyGroup, type DemoMember, type DemoPrayerRequest } from '../data/church-people.ts';
+import { storedDate } from '../data/events.ts';
 import type { StubState } from '../state.ts';
 import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
 import { requireLogin } from './sessions.ts';
@@ -147,7 +148,7 @@ export function registerChurchPeopleRoutes(api: Router, state: StubState): void 
       churchId,
       title: String(req.body.title ?? ''),
       message: req.body.message,
-      date: new Date().toISOString(),
+      date: storedDate(),
       ...(req.body.user ? { userId: req.body.user.id } : {}),
       isPublic: req.body.isPublic === true,
     };

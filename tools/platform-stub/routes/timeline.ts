@@ -5,6 +5,7 @@ import { churchesShownWith } from '../data/timeline.ts';
 import type { DemoFamilyGroup } from '../data/church-people.ts';
 import type { DemoCourse } from '../data/school.ts';
 import type { DemoMinistry } from '../data/ministries.ts';
+import { storedDate } from '../data/events.ts';
 import type { StubState } from '../state.ts';
 import { badRequest, forbidden, notFound, numericParam, optionalLogin, pageOf, userById } from './answers.ts';
 import {
@@ -264,7 +265,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       id: nextId(all),
       authorId: accountIdOf(state, login)!,
       content,
-      date: new Date().toISOString(),
+      date: storedDate(),
     });
     res.json(postRecord(state, post));
   });
@@ -351,7 +352,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       title,
       content,
       author: text(req.body.author),
-      date: text(req.body.date) || new Date().toISOString(),
+      date: storedDate(text(req.body.date)),
       url: text(req.body.url),
       pictureUrl: picture.url,
       isPrivate: !!ministry || !!group || !!course,
@@ -366,7 +367,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     const post: DemoPost = {
       id: nextId(timeline().posts),
       type: 'MESSAGE',
-      date: new Date().toISOString(),
+      date: storedDate(),
       churchId,
       likeIds: [],
       comments: [],
@@ -393,7 +394,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       title,
       content: body,
       author: text(req.body.author),
-      date: text(req.body.date) || new Date().toISOString(),
+      date: storedDate(text(req.body.date)),
       url: text(req.body.url),
       pictureUrl: picture.url,
       churchId,
@@ -404,7 +405,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       timeline().posts.push({
         id: nextId(timeline().posts),
         type: 'CONTENT',
-        date: new Date().toISOString(),
+        date: storedDate(),
         churchId,
         likeIds: [],
         comments: [],
@@ -470,7 +471,7 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       description: '',
       cover: null,
       churchId,
-      createdDate: new Date().toISOString(),
+      createdDate: storedDate(),
       pictures: [],
     };
     timeline().albums.push(album);
