@@ -11,11 +11,14 @@ export class NotABibleError extends Error {
 
 /** Books with their chapters of verses, every verse's text a text: nothing else is shown. */
 export function bibleFileOf(answer: unknown): BibleFile {
-  const valid = holdsListOf(answer, 'books', (book) =>
-    typeof book['name'] === 'string' &&
-    holdsListOf(book, 'chapters', (chapter) =>
-      holdsListOf(chapter, 'verses', (verse) => typeof verse['text'] === 'string'),
-    ),
+  const valid = holdsListOf(
+    answer,
+    'books',
+    (book) =>
+      typeof book['name'] === 'string' &&
+      holdsListOf(book, 'chapters', (chapter) =>
+        holdsListOf(chapter, 'verses', (verse) => typeof verse['text'] === 'string'),
+      ),
   );
   if (!valid) throw new NotABibleError();
   return answer as BibleFile;

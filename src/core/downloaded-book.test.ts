@@ -120,7 +120,11 @@ describe.each(KINDS)('the $name kept on the device', (kind) => {
 
   it.each([
     ['nothing stored', undefined, { id: 0, version: 0 }],
-    ['an older copy stored', { id: 40, version: 3, url: FILE, churchId: 1, content: kind.older }, { id: 40, version: 4 }],
+    [
+      'an older copy stored',
+      { id: 40, version: 3, url: FILE, churchId: 1, content: kind.older },
+      { id: 40, version: 4 },
+    ],
     ['an empty address', undefined, { id: 5, version: 1, url: '' }],
   ])('answers "empty" for a descriptor without an address, with %s', async (_, keep, descriptor) => {
     start(keep);
