@@ -267,6 +267,14 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'hymn-details',
     load: () => import('../pages/hymn-details/hymn-details.page').then((m) => m.HymnDetailsPage),
   },
-  { name: 'SongDetailsPage', segment: 'song-details' },
-  { name: 'DownloadsPage', segment: 'downloads' },
+  {
+    name: 'SongDetailsPage',
+    segment: 'song-details',
+    load: () => import('../pages/song-details/song-details.page').then((m) => m.SongDetailsPage),
+  },
+  {
+    name: 'DownloadsPage',
+    segment: 'downloads',
+    load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+  },
 ];
