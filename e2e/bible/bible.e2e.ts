@@ -5,20 +5,12 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expectFitsWidth } from '../support/width.ts';
+import { DEMO_CLOSING_BLOCK, sharedMessages } from '../support/shared-texts.ts';
 
 const BIBLE_FILE = '^/files/demo/books/biblia-almeida\\.json$';
-const CLOSING = [
-  'Igreja Batista Esperança',
-  'Android: https://play.google.com/store/apps/details?id=br.org.igrejaesperanca',
-  'Apple: https://apps.apple.com/br/app/igreja-esperanca/id1600000042',
-  '',
-  'https://igrejaesperanca.org.br',
-].join('\n');
-
 const reader = (page: Page) => page.locator('page-bible');
 const verses = (page: Page) => reader(page).locator('ion-item-sliding.verse');
 const verseTexts = (page: Page) => verses(page).locator('p.text');
-const shared = (page: Page) => page.evaluate(() => window.__app.files.shareSheet.shared.map((s) => s.message));
 
 /** Opens the select's chooser and picks the entry. */
 async function choose(page: Page, select: 'book' | 'chapter', entry: string): Promise<void> {
@@ -80,9 +72,9 @@ test.describe('bible reader', () => {
     await expectNoAxeViolations(page, 'page-bible');
     await share.click();
     await expect
-      .poll(() => shared(page))
+      .poll(() => sharedMessages(page))
       .toEqual([
-        `${ptBr['BIBLE_VERSE']}\nPorque Deus amou o mundo de tal maneira que deu o seu Filho unigênito, para que todo aquele que nele crê não pereça, mas tenha a vida eterna. (João 3:16)\n\n${CLOSING}`,
+        `${ptBr['BIBLE_VERSE']}\nPorque Deus amou o mundo de tal maneira que deu o seu Filho unigênito, para que todo aquele que nele crê não pereça, mas tenha a vida eterna. (João 3:16)\n\n${DEMO_CLOSING_BLOCK}`,
       ]);
 
     const stored = (await page.evaluate(() => window.__app.stored('bible'))) as Record<string, unknown>;
@@ -112,7 +104,9 @@ test.describe('bible reader', () => {
     await expect(verseTexts(page)).toHaveJSProperty('textContent', `8. ${text}`);
     await swipeLeft(page, verses(page).first());
     await verses(page).first().locator('ion-item-option').click();
-    await expect.poll(() => shared(page)).toEqual([`${ptBr['BIBLE_VERSE']}\n${text} (Atos 1:8)\n\n${CLOSING}`]);
+    await expect
+      .poll(() => sharedMessages(page))
+      .toEqual([`${ptBr['BIBLE_VERSE']}\n${text} (Atos 1:8)\n\n${DEMO_CLOSING_BLOCK}`]);
   });
 
   test("a chapter beyond the book's entries shows no verse, and the selects stay usable", async ({

@@ -5,21 +5,13 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { installApp } from '../support/installed-app.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expectFitsWidth } from '../support/width.ts';
-
-const CLOSING = [
-  'Igreja Batista Esperança',
-  'Android: https://play.google.com/store/apps/details?id=br.org.igrejaesperanca',
-  'Apple: https://apps.apple.com/br/app/igreja-esperanca/id1600000042',
-  '',
-  'https://igrejaesperanca.org.br',
-].join('\n');
+import { DEMO_CLOSING_BLOCK, sharedMessages } from '../support/shared-texts.ts';
 
 const details = (page: Page) => page.locator('page-hymn-details');
 const words = (page: Page) =>
   details(page)
     .locator('.words')
     .evaluate((p) => (p as HTMLElement).innerText);
-const shared = (page: Page) => page.evaluate(() => window.__app.files.shareSheet.shared.map((s) => s.message));
 
 async function openHymn(page: Page, url: string, title: string): Promise<void> {
   await openScreen(page, url, 'HymnaryPage');
@@ -39,10 +31,10 @@ test.describe('hymn', () => {
       .getByRole('button', { name: ptBr['SHARE'] as string })
       .click();
     await expect
-      .poll(() => shared(page))
+      .poll(() => sharedMessages(page))
       .toEqual([
         'Chuvas de Graça\nSobre nós a graça desce\ncomo chuva no sertão;\nquem a busca a recebe\nde alegre coração.\n\nChuvas de graça,\nvem, ó Senhor!\n\n' +
-          CLOSING,
+          DEMO_CLOSING_BLOCK,
       ]);
     await details(page).locator('ion-back-button').click();
     await expect(details(page)).toHaveCount(0);
@@ -70,8 +62,8 @@ test.describe('hymn', () => {
     await details(page)
       .getByRole('button', { name: ptBr['SHARE'] as string })
       .click();
-    await expect.poll(() => shared(page)).toHaveLength(1);
-    expect((await shared(page))[0]).toMatch(/^Rude Cruz\nNuma rude cruz\n/);
+    await expect.poll(() => sharedMessages(page)).toHaveLength(1);
+    expect((await sharedMessages(page))[0]).toMatch(/^Rude Cruz\nNuma rude cruz\n/);
   });
 
   test('fits a 320 px wide phone', async ({ page, platform }) => {

@@ -15,11 +15,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { BibleService } from '../../core/bible.service';
-import { ChurchService } from '../../core/church.service';
+import { bookContent, churchBookState } from '../../core/church-book-state';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
-import type { BibleFile, LocalBook } from '../../core/records';
-import { recordState } from '../../core/record-state';
+import type { BibleFile } from '../../core/records';
 import { trace } from '../../core/trace';
 import { UtilService } from '../../core/util.service';
 import { verseReference, withoutBrackets } from './verse-text';
@@ -49,7 +48,6 @@ import { verseReference, withoutBrackets } from './verse-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BiblePage {
-  private readonly churches = inject(ChurchService);
   private readonly bibles = inject(BibleService);
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
@@ -60,23 +58,18 @@ export class BiblePage {
     return this.back();
   });
 
-  protected readonly state = recordState<LocalBook<BibleFile>>(
-    async () => this.bibles.getLocalBible((await this.churches.getCurrentChurch()).id),
-    {
-      log: 'getLocalBible failed',
-      loaded: (answer) => this.book.set(answer === 'empty' ? '' : (answer.content.books[0]?.name ?? '')),
-    },
-  );
-
-  protected readonly bible = computed(() => {
-    const answer = this.state.record();
-    return answer === undefined || answer === 'empty' ? undefined : answer.content;
-  });
-  protected readonly unavailable = computed(() => this.state.record() === 'empty');
   /** The name chosen in the book select. */
   protected readonly book = signal('');
   /** The chapter whose verses show, counted from 1. */
   protected readonly chapter = signal(1);
+
+  protected readonly state = churchBookState<BibleFile>((churchId) => this.bibles.getLocalBible(churchId), {
+    log: 'getLocalBible failed',
+    loaded: (answer) => this.book.set(bookContent(answer)?.books[0]?.name ?? ''),
+  });
+
+  protected readonly bible = computed(() => bookContent(this.state.record()));
+  protected readonly unavailable = computed(() => this.state.record() === 'empty');
   /** The first book of that name; the file may repeat one. */
   protected readonly selectedBook = computed(() => this.bible()?.books.find((b) => b.name === this.book()));
   protected readonly verses = computed(() =>
@@ -85,10 +78,6 @@ export class BiblePage {
       text: withoutBrackets(verse.text),
     })),
   );
-
-  constructor() {
-    void this.state.reload();
-  }
 
   ionViewDidEnter(): void {
     this.backButton.take();

@@ -11,12 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { ChurchService } from '../../core/church.service';
+import { bookContent, churchBookState } from '../../core/church-book-state';
 import { HymnalService } from '../../core/hymnal.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
-import type { Hymn, HymnalFile, LocalBook } from '../../core/records';
-import { recordState } from '../../core/record-state';
+import type { Hymn, HymnalFile } from '../../core/records';
 import { trace } from '../../core/trace';
 import { hymnsMatching } from './hymn-search';
 
@@ -42,7 +41,6 @@ import { hymnsMatching } from './hymn-search';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HymnaryPage {
-  private readonly churches = inject(ChurchService);
   private readonly hymnals = inject(HymnalService);
   private readonly navigator = inject(Navigator);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -51,24 +49,16 @@ export class HymnaryPage {
     return this.back();
   });
 
-  protected readonly state = recordState<LocalBook<HymnalFile>>(
-    async () => this.hymnals.getLocalHymnal((await this.churches.getCurrentChurch()).id),
-    { log: 'getLocalHymnal failed' },
-  );
+  protected readonly state = churchBookState<HymnalFile>((churchId) => this.hymnals.getLocalHymnal(churchId), {
+    log: 'getLocalHymnal failed',
+  });
 
   /** The search bar's text as typed. */
   protected readonly query = signal('');
-  private readonly hymns = computed(() => {
-    const answer = this.state.record();
-    return answer === undefined || answer === 'empty' ? [] : answer.content.Item;
-  });
+  private readonly hymns = computed(() => bookContent(this.state.record())?.Item ?? []);
   /** Each search runs over the whole hymnal, never over the last result. */
   protected readonly shown = computed(() => hymnsMatching(this.hymns(), this.query()));
   protected readonly emptyText = computed(() => (this.query() ? 'EMPTY_RESULT' : 'NO_HYMNARY'));
-
-  constructor() {
-    void this.state.reload();
-  }
 
   ionViewDidEnter(): void {
     this.backButton.take();
