@@ -11,19 +11,23 @@ const rows = (page: Page) => downloads(page).locator('ion-item.document');
 const SEVEN_ROWS = Array.from({ length: 7 }, () => 'Lista de Atividades do semestre23/04/2018');
 
 test.describe('downloads', () => {
-  test('shows the seven document rows under its fixed title, asking nothing of the platform', async ({
-    page,
-    platform,
-  }) => {
+  test('shows the seven document rows under its fixed title; a tap opens nothing', async ({ page, platform }) => {
     await openScreen(page, platform.url, 'DownloadsPage');
     await expect(downloads(page).locator('ion-title')).toHaveText('Downloads');
     await expect(rows(page)).toHaveText(SEVEN_ROWS);
     await expect(rows(page).locator('ion-icon')).toHaveCount(7);
     await expect(rows(page).first()).toHaveJSProperty('button', false);
     await expectNoAxeViolations(page, 'page-downloads');
-    const before = (await platform.requestsSinceLoad()).length;
+    const depth = await page.evaluate(() => window.__app.rootDepth());
     await rows(page).nth(3).click();
-    expect((await platform.requestsSinceLoad()).length).toBe(before);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__app.rootDepth())).toBe(depth);
+    expect(
+      await page.evaluate(() => {
+        const files = window.__app.files;
+        return [files.systemBrowser.opened, files.inAppBrowser.opened, files.fileTransfer.downloads];
+      }),
+    ).toEqual([[], [], []]);
   });
 
   test('shows the same rows signed in, and after a reload with the network off', async ({
