@@ -146,8 +146,17 @@ test.describe('more tab', () => {
   test('the reading sections open their screens by name, which are refused until built', async ({ page, platform }) => {
     const refused = refusedScreens(page);
     await openMore(page, platform);
-    for (const css of ['bible', 'hymnal', 'verses']) await row(page, css).click();
-    await expect.poll(() => refused).toEqual(['BiblePage', 'HymnaryPage', 'DailyVersesPage']);
+    for (const [css, screen] of [
+      ['bible', 'page-bible'],
+      ['hymnal', 'page-hymnary'],
+    ]) {
+      await row(page, css).click();
+      await expect(page.locator(`${screen} ion-title`)).toBeVisible();
+      await page.locator(`${screen} ion-back-button`).click();
+      await expect(page.locator(screen)).toHaveCount(0);
+    }
+    await row(page, 'verses').click();
+    await expect.poll(() => refused).toEqual(['DailyVersesPage']);
     await row(page, 'about').click();
     await expect(page.locator('page-about')).toBeVisible();
   });

@@ -252,9 +252,29 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'PlaylistPage', segment: 'playlist' },
   { name: 'DailyVersesPage', segment: 'daily-verses' },
   { name: 'DailyVersesDetailsPage', segment: 'daily-verses-details' },
-  { name: 'BiblePage', segment: 'bible' },
-  { name: 'HymnaryPage', segment: 'hymnary' },
-  { name: 'HymnDetailsPage', segment: 'hymn-details' },
-  { name: 'SongDetailsPage', segment: 'song-details' },
-  { name: 'DownloadsPage', segment: 'downloads' },
+  {
+    name: 'BiblePage',
+    segment: 'bible',
+    load: () => import('../pages/bible/bible.page').then((m) => m.BiblePage),
+  },
+  {
+    name: 'HymnaryPage',
+    segment: 'hymnary',
+    load: () => import('../pages/hymnary/hymnary.page').then((m) => m.HymnaryPage),
+  },
+  {
+    name: 'HymnDetailsPage',
+    segment: 'hymn-details',
+    load: () => import('../pages/hymn-details/hymn-details.page').then((m) => m.HymnDetailsPage),
+  },
+  {
+    name: 'SongDetailsPage',
+    segment: 'song-details',
+    load: () => import('../pages/song-details/song-details.page').then((m) => m.SongDetailsPage),
+  },
+  {
+    name: 'DownloadsPage',
+    segment: 'downloads',
+    load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+  },
 ];

@@ -59,6 +59,7 @@ const KEYS: string[] = [
   'CHANGED_CHURCH_ERROR',
   'CHANGE_PASS',
   'CHANGE_PASSWORD',
+  'CHAPTER',
   'CHURCH',
   'CLASS_FILE_SENT',
   'CLOSE',
@@ -368,9 +369,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 334 distinct keys', () => {
-    expect(KEYS).toHaveLength(334);
-    expect(new Set(KEYS).size).toBe(334);
+  it('names 335 distinct keys', () => {
+    expect(KEYS).toHaveLength(335);
+    expect(new Set(KEYS).size).toBe(335);
   });
 });
 

@@ -11,3 +11,4 @@ export type * from './events';
 export type * from './posts';
 export type * from './groups';
 export type * from './library';
+export type * from './books';

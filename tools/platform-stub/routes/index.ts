@@ -10,6 +10,7 @@ import { registerCommunityRoutes } from './community.ts';
 import { registerChurchPeopleRoutes } from './church-people.ts';
 import { registerTimelineRoutes } from './timeline.ts';
 import { registerSchoolRoutes } from './school.ts';
+import { registerBookRoutes } from './books.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -23,4 +24,5 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerChurchPeopleRoutes(api, state);
   registerTimelineRoutes(api, state);
   registerSchoolRoutes(api, state);
+  registerBookRoutes(api, state);
 }

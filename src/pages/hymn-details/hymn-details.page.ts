@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registeredIconName } from '../../core/icons';
+import { Navigator } from '../../core/navigation/navigator';
+import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import type { Hymn } from '../../core/records';
+import { UtilService } from '../../core/util.service';
+import { hymnTitle } from './hymn-title';
+
+/** One hymn of the hymnal, as the list handed it over. */
+@Component({
+  selector: 'page-hymn-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './hymn-details.page.html',
+  styleUrl: './hymn-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HymnDetailsPage {
+  readonly hymn = input<Hymn>();
+
+  private readonly util = inject(UtilService);
+  private readonly navigator = inject(Navigator);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly backButton = new ScreenBackButton(() => this.navigator.popIfShown(this.host));
+
+  protected readonly shareIcon = registeredIconName('md-share');
+  protected readonly title = computed(() => hymnTitle(this.hymn()?.Title1 ?? ''));
+  protected readonly content = computed(() => this.hymn()?.Contents ?? '');
+
+  ionViewDidEnter(): void {
+    this.backButton.take();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  protected shareHymn(): Promise<void> {
+    return this.util.sharePost({ type: 'HYMN', title: this.title(), description: this.content() }, '');
+  }
+}
