@@ -20,7 +20,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { BibleFile } from '../../core/records';
 import { trace } from '../../core/trace';
-import { UtilService } from '../../core/util.service';
+import { ShareService } from '../../core/share.service';
 import { verseReference, withoutBrackets } from './verse-text';
 
 /** The church's bible, one chapter at a time, from the copy kept on the device. */
@@ -49,7 +49,7 @@ import { verseReference, withoutBrackets } from './verse-text';
 })
 export class BiblePage {
   private readonly bibles = inject(BibleService);
-  private readonly util = inject(UtilService);
+  private readonly shareTexts = inject(ShareService);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(Navigator);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -100,7 +100,7 @@ export class BiblePage {
   protected shareVerse(verse: { number: number; text: string }, sliding: IonItemSliding): void {
     void sliding.close();
     const reference = verseReference(this.book(), this.chapter(), verse.number);
-    void this.util.sharePost(
+    void this.shareTexts.sharePost(
       { type: 'verse', title: this.translate.instant('BIBLE_VERSE'), description: `${verse.text} (${reference})` },
       '',
     );

@@ -12,7 +12,7 @@ import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { Hymn } from '../../core/records';
-import { UtilService } from '../../core/util.service';
+import { ShareService } from '../../core/share.service';
 import { hymnTitle } from './hymn-title';
 
 /** One hymn of the hymnal, as the list handed it over. */
@@ -26,7 +26,7 @@ import { hymnTitle } from './hymn-title';
 export class HymnDetailsPage {
   readonly hymn = input<Hymn>();
 
-  private readonly util = inject(UtilService);
+  private readonly shareTexts = inject(ShareService);
   private readonly navigator = inject(Navigator);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly backButton = new ScreenBackButton(() => this.navigator.popIfShown(this.host));
@@ -44,6 +44,6 @@ export class HymnDetailsPage {
   }
 
   protected shareHymn(): Promise<void> {
-    return this.util.sharePost({ type: 'HYMN', title: this.title(), description: this.content() }, '');
+    return this.shareTexts.sharePost({ type: 'HYMN', title: this.title(), description: this.content() }, '');
   }
 }
