@@ -235,7 +235,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   // Content and library
   { name: 'ContentTabsPage', segment: 'content-tabs' },
   { name: 'AllContentPage', segment: 'all-content' },
-  { name: 'PostsPage', segment: 'posts' },
+  {
+    name: 'PostsPage',
+    segment: 'posts',
+    load: () => import('../pages/posts/posts.page').then((m) => m.PostsPage),
+  },
   { name: 'PostCategoriesPage', segment: 'post-categories' },
   { name: 'CategorizedContentPage', segment: 'categorized-content' },
   { name: 'BulletinsPage', segment: 'bulletins' },
