@@ -233,7 +233,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/create-item/create-item.page').then((m) => m.CreateItemPage),
   },
   // Content and library
-  { name: 'ContentTabsPage', segment: 'content-tabs' },
+  {
+    name: 'ContentTabsPage',
+    segment: 'content-tabs',
+    load: () => import('../pages/content-tabs/content-tabs.page').then((m) => m.ContentTabsPage),
+  },
   { name: 'AllContentPage', segment: 'all-content' },
   {
     name: 'PostsPage',
