@@ -246,7 +246,11 @@ export const SCREENS: readonly ScreenEntry[] = [
   },
   { name: 'PostCategoriesPage', segment: 'post-categories' },
   { name: 'CategorizedContentPage', segment: 'categorized-content' },
-  { name: 'BulletinsPage', segment: 'bulletins' },
+  {
+    name: 'BulletinsPage',
+    segment: 'bulletins',
+    load: () => import('../pages/bulletins/bulletins.page').then((m) => m.BulletinsPage),
+  },
   { name: 'BulletinViewerPage', segment: 'bulletin-viewer' },
   { name: 'GalleryPage', segment: 'gallery' },
   { name: 'AlbumPage', segment: 'album' },
