@@ -251,7 +251,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'bulletins',
     load: () => import('../pages/bulletins/bulletins.page').then((m) => m.BulletinsPage),
   },
-  { name: 'BulletinViewerPage', segment: 'bulletin-viewer' },
+  {
+    name: 'BulletinViewerPage',
+    segment: 'bulletin-viewer',
+    load: () => import('../pages/bulletin-viewer/bulletin-viewer.page').then((m) => m.BulletinViewerPage),
+  },
   { name: 'GalleryPage', segment: 'gallery' },
   { name: 'AlbumPage', segment: 'album' },
   { name: 'PreviewImagePage', segment: 'preview-image' },
