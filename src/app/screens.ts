@@ -245,7 +245,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/posts/posts.page').then((m) => m.PostsPage),
   },
   { name: 'PostCategoriesPage', segment: 'post-categories' },
-  { name: 'CategorizedContentPage', segment: 'categorized-content' },
+  {
+    name: 'CategorizedContentPage',
+    segment: 'categorized-content',
+    load: () => import('../pages/categorized-content/categorized-content.page').then((m) => m.CategorizedContentPage),
+  },
   {
     name: 'BulletinsPage',
     segment: 'bulletins',

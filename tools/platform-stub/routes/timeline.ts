@@ -438,7 +438,8 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
       .bulletinTags.filter((t) => shown.includes(t.churchId))
       .map((tag) => ({ tag: { id: tag.id, name: tag.name }, items: bulletins.filter((b) => b.tagId === tag.id) }));
     const untagged = bulletins.filter((b) => b.tagId === null);
-    if (untagged.length) groups.push({ tag: null, items: untagged });
+    // The untagged bulletins lead: the library shows the first group as its grid.
+    if (untagged.length) groups.unshift({ tag: null, items: untagged });
     res.json(groups.map((g) => ({ tag: g.tag, items: g.items.map((b) => bulletinRecord(state, b)) })));
   });
 
