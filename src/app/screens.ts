@@ -244,7 +244,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'posts',
     load: () => import('../pages/posts/posts.page').then((m) => m.PostsPage),
   },
-  { name: 'PostCategoriesPage', segment: 'post-categories' },
+  {
+    name: 'PostCategoriesPage',
+    segment: 'post-categories',
+    load: () => import('../pages/post-categories/post-categories.page').then((m) => m.PostCategoriesPage),
+  },
   {
     name: 'CategorizedContentPage',
     segment: 'categorized-content',
