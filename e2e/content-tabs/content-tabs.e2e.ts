@@ -58,7 +58,9 @@ test.describe('content tab', () => {
     const devotionals = shownTab(page).locator('page-posts');
     await expect(devotionals.locator('ion-card.post').first()).toBeVisible();
     await topTab(page, 'Artigos').click();
-    await expect(shownTab(page).locator('page-posts ion-card.post .title').first()).toHaveText('Plantando igrejas no interior');
+    await expect(shownTab(page).locator('page-posts ion-card.post .title').first()).toHaveText(
+      'Plantando igrejas no interior',
+    );
     // Three separate lists: the devotionals keep theirs.
     await expect(screen(page).locator('page-posts')).toHaveCount(2);
     const kinds = (await platform.requests(/\/contents\?/)).map((r) =>
