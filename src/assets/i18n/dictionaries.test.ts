@@ -189,6 +189,7 @@ const KEYS: string[] = [
   'NAME',
   'NEW',
   'NEWS',
+  'NEW_CONTENT_POST',
   'NEW_PASSWORD',
   'NEXT_EVENTS',
   'NICKNAME',
@@ -292,6 +293,7 @@ const KEYS: string[] = [
   'SCHEDULES',
   'SCHOOL',
   'SEARCH',
+  'SECTION_COMING',
   'SEE_ALL',
   'SEE_ALL_LIBRARY',
   'SEE_FILE',
@@ -368,9 +370,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 334 distinct keys', () => {
-    expect(KEYS).toHaveLength(334);
-    expect(new Set(KEYS).size).toBe(334);
+  it('names 336 distinct keys', () => {
+    expect(KEYS).toHaveLength(336);
+    expect(new Set(KEYS).size).toBe(336);
   });
 });
 
