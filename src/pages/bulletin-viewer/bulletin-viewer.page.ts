@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { FullScreenSlides } from '../../components/zoom-pan/full-screen-slides';
+import { ViewerToolbarComponent } from '../../components/zoom-pan/viewer-toolbar.component';
 import { ZoomPanDirective } from '../../components/zoom-pan/zoom-pan.directive';
 import { APP_CONFIG } from '../../core/app-config';
 import { bulletinPages, pageCounter } from '../../core/bulletins';
@@ -23,18 +16,7 @@ import { UtilService, closingBlock } from '../../core/util.service';
 /** A bulletin page by page, each page a zoomable picture, with its PDF shared with the church's closing block. */
 @Component({
   selector: 'page-bulletin-viewer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    AppImageComponent,
-    ZoomPanDirective,
-  ],
+  imports: [IonContent, AppImageComponent, ZoomPanDirective, ViewerToolbarComponent],
   templateUrl: './bulletin-viewer.page.html',
   styleUrl: './bulletin-viewer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,7 +48,6 @@ export class BulletinViewerPage {
   private storageDirectory = '';
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'share-social': shareSocial });
     void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
   }
 

@@ -10,6 +10,7 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
+import { listingChurch } from '../../core/listing-church';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
@@ -68,9 +69,7 @@ export class BulletinsPage implements OnInit {
   }
 
   private async loadPage(page: number): Promise<readonly Bulletin[]> {
-    const current = await this.churchService.getCurrentChurch();
-    const organizationId = this.organizationId();
-    const listing = organizationId ? { id: organizationId } : current;
+    const listing = await listingChurch(this.churchService, this.organizationId());
     this.listingChurch.set(listing);
     return this.contentService.getChurchBulletins(listing.id, page, this.tag()?.id ?? '');
   }

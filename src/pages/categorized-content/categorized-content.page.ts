@@ -10,6 +10,7 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchService } from '../../core/church.service';
 import { ContentService } from '../../core/content.service';
+import { listingChurch } from '../../core/listing-church';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
 import { recordState } from '../../core/record-state';
@@ -90,9 +91,7 @@ export class CategorizedContentPage implements OnInit {
   }
 
   private async load(): Promise<Library> {
-    const current = await this.churchService.getCurrentChurch();
-    const organizationId = this.organizationId();
-    const church = organizationId ? { id: organizationId } : current;
+    const church = await listingChurch(this.churchService, this.organizationId());
     return { church, groups: await this.contentService.getChurchBulletinsTags(church.id) };
   }
 }

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { FullScreenSlides } from '../../components/zoom-pan/full-screen-slides';
+import { ViewerToolbarComponent } from '../../components/zoom-pan/viewer-toolbar.component';
 import { ZoomPanDirective } from '../../components/zoom-pan/zoom-pan.directive';
 import { FileHandlerService } from '../../core/file-handler.service';
 import { UtilService } from '../../core/util.service';
@@ -24,17 +18,7 @@ export interface ViewerPicture {
 /** Pictures full screen on black, one per slide, zoomable, with sharing of the one shown. */
 @Component({
   selector: 'page-picture-viewer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    AppImageComponent,
-    ZoomPanDirective,
-  ],
+  imports: [IonContent, AppImageComponent, ZoomPanDirective, ViewerToolbarComponent],
   templateUrl: './picture-viewer.page.html',
   styleUrl: './picture-viewer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +41,6 @@ export class PictureViewerPage {
   private storageDirectory = '';
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'share-social': shareSocial });
     void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
   }
 

@@ -17,6 +17,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { commentDateText } from '../../core/comments';
 import { ContentService } from '../../core/content.service';
+import { listingChurch } from '../../core/listing-church';
 import { dictionaryDateLocale } from '../../core/date-locale';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
@@ -117,9 +118,7 @@ export class PostsPage implements OnInit {
   }
 
   private async loadPage(page: number): Promise<readonly Content[]> {
-    const current = await this.churchService.getCurrentChurch();
-    const organizationId = this.organizationId();
-    const listing = organizationId ? { id: organizationId } : current;
+    const listing = await listingChurch(this.churchService, this.organizationId());
     this.listingChurch.set(listing);
     const answer = await this.contentService.getPosts(this.type(), page, listing);
     if (this.users.hasUserInfo()) void this.checkStaff(listing.id);
