@@ -5,17 +5,20 @@ import { Navigator } from '../../core/navigation/navigator';
 import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
+import { UtilService } from '../../core/util.service';
 
 /**
  * What the full-screen viewers share: their slides of zoomable pictures, swiping locked
  * while the shown picture is zoomed in, the orientation freed while shown on a phone and
- * portrait again on closing, and the hardware back button closing the viewer.
+ * portrait again on closing, the hardware back button closing the viewer, and the folder shared files go through.
  * Create it where `inject` works; the screen calls `entered` and `left` from its own
  * lifecycle hooks.
  */
 export class FullScreenSlides {
   /** The index of the slide shown; follows every finished slide change. */
   readonly currentIndex = signal(0);
+  /** Where a shared file is downloaded first; empty until known, and without a device. */
+  storageDirectory = '';
 
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DEVICE_INFO);
@@ -30,6 +33,9 @@ export class FullScreenSlides {
     private readonly start: () => number,
   ) {
     let destroyed = false;
+    void inject(UtilService)
+      .storageDirectory()
+      .then((directory) => (this.storageDirectory = directory));
     if (this.device.isDevice()) {
       const backButton = inject(BACK_BUTTON);
       void inject(Platform)

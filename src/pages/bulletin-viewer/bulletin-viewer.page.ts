@@ -44,13 +44,6 @@ export class BulletinViewerPage {
     const texts = this.texts();
     return pageCounter(texts['FILE_PAGE'] ?? '', texts['OF'] ?? '', this.slides.currentIndex(), this.pages().length);
   });
-  /** Where the PDF is downloaded before it is shared; empty until known, and without a device. */
-  private storageDirectory = '';
-
-  constructor() {
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
-  }
-
   ionViewDidEnter(): void {
     this.slides.entered();
   }
@@ -76,6 +69,10 @@ export class BulletinViewerPage {
     const named = church as Partial<Church>;
     const block = closingBlock({ name: named.name ?? '', site: named.site ?? '' }, links, this.config);
     const bulletin = this.bulletin();
-    await this.files.downloadBulletin(bulletin.uri ?? '', this.storageDirectory, `${bulletin.title ?? ''}\n\n${block}`);
+    await this.files.downloadBulletin(
+      bulletin.uri ?? '',
+      this.slides.storageDirectory,
+      `${bulletin.title ?? ''}\n\n${block}`,
+    );
   }
 }

@@ -37,13 +37,6 @@ export class PictureViewerPage {
   private readonly slidesElement = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   protected readonly slides = new FullScreenSlides(this.host, this.slidesElement, () => this.index());
-  /** Where a shared picture is downloaded first; empty until known, and without a device. */
-  private storageDirectory = '';
-
-  constructor() {
-    void this.util.storageDirectory().then((directory) => (this.storageDirectory = directory));
-  }
-
   ionViewDidEnter(): void {
     this.slides.entered();
   }
@@ -69,6 +62,6 @@ export class PictureViewerPage {
     }
     const url = this.pictures()[this.slides.currentIndex()]?.url ?? '';
     await indicator.dismiss();
-    await this.files.shareImage(url, this.storageDirectory, '', message);
+    await this.files.shareImage(url, this.slides.storageDirectory, '', message);
   }
 }
