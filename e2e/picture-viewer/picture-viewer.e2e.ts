@@ -3,6 +3,15 @@ import { expect, test } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
+import {
+  activePicture as slidePicture,
+  doubleTap as tapTwice,
+  downloads,
+  drag,
+  shares,
+  shownSlide as slideShown,
+  swipeLeft as swipe,
+} from '../support/slides.ts';
 
 const DOWNLOAD_FAILURE =
   'Não foi possível baixar o arquivo. Verifique se você está conectado a internet e tem espaço de armazenamento disponível.';
@@ -10,9 +19,6 @@ const NAMES = ['culto-de-celebracao.jpg', 'coral-da-igreja.jpg', 'batismo-no-rio
 
 const viewer = (page: Page) => page.locator('page-picture-viewer');
 const slides = (page: Page) => viewer(page).locator('.swiper-slide');
-const activeSlide = (page: Page) => viewer(page).locator('.swiper-slide-active');
-const activePicture = (page: Page) => activeSlide(page).locator('[zoom-pan]');
-
 /** Opens the viewer above whatever start-up showed, with the demo pictures; `before` acts first. */
 async function openViewer(
   page: Page,
@@ -27,60 +33,11 @@ async function openViewer(
   return urls;
 }
 
-/** The slide shown: its position among the slides, once they have come to rest and its picture has loaded. */
-async function shownSlide(page: Page): Promise<number> {
-  await expect(viewer(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
-  await expect(activeSlide(page).locator('img')).toHaveJSProperty('complete', true);
-  return activeSlide(page).evaluate((slide) => [...slide.parentElement!.children].indexOf(slide));
-}
-
-/** A one-finger drag across the screen, as touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await viewer(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
-}
-
-/**
- * Two quick taps at the middle of the screen. The events carry their own times, so that
- * a busy machine cannot stretch them apart into two single taps.
- */
-async function doubleTap(page: Page): Promise<void> {
-  const box = (await viewer(page).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const steps: [string, number][] = [
-    ['touchStart', 0],
-    ['touchEnd', 0.05],
-    ['touchStart', 0.15],
-    ['touchEnd', 0.2],
-  ];
-  for (const [type, after] of steps) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart' | 'touchEnd',
-      touchPoints: type === 'touchStart' ? [at] : [],
-      timestamp: start + after,
-    });
-  }
-  await cdp.detach();
-}
-
-const shares = (page: Page) => page.evaluate(() => window.__app.files.shareSheet.shared);
-const downloads = (page: Page) => page.evaluate(() => window.__app.files.fileTransfer.downloads);
+const activeSlide = (page: Page) => viewer(page).locator('.swiper-slide-active');
+const activePicture = (page: Page) => slidePicture(viewer(page));
+const shownSlide = (page: Page) => slideShown(viewer(page));
+const swipeLeft = (page: Page) => swipe(page, viewer(page));
+const doubleTap = (page: Page) => tapTwice(page, viewer(page));
 
 test.describe('picture viewer', () => {
   test('starts at the given picture, swipes, zooms, and shares the picture shown with the closing block', async ({

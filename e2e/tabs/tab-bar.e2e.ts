@@ -42,10 +42,10 @@ test.describe('main tab bar', () => {
     await expect(tabBar(page).locator('app-icon[data-icon="custom-igreja"]')).toHaveCount(0);
   });
 
-  test('a tab whose screen is not built yet shows its name, and the bar keeps working', async ({ page, platform }) => {
+  test('the content tab shows its screen, and the bar keeps working', async ({ page, platform }) => {
     await openTabs(page, platform);
     await bottomTab(page, 'Conteúdo').click();
-    await expect(page.locator('page-tabs ion-tab', { hasText: 'ContentTabsPage' })).toBeVisible();
+    await expect(page.locator('page-tabs ion-tab page-content-tabs')).toBeVisible();
     await bottomTab(page, 'Mais').click();
     await expect(page.locator('page-tabs ion-tab page-settings')).toBeVisible();
     await expect(selectedTitle(page)).toHaveText('Mais');

@@ -387,10 +387,14 @@ test.describe('timeline screen', () => {
       await expect(page.locator('page-post-details h1.title')).toHaveText('Como Jesus orava');
     });
 
+    test('on a bulletin opens its viewer at the first of its pages', async ({ page }) => {
+      await card(page, 'Boletim dominical').locator('.title').click();
+      await expect(page.locator('page-bulletin-viewer ion-title')).toHaveText('Arquivo - Página  1 de 4');
+    });
+
     for (const [kind, title, screenName] of [
       ['an album', 'Acampamento de jovens', 'AlbumPage'],
       ['a daily verse', 'Versículo do dia', 'DailyVersesDetailsPage'],
-      ['a bulletin', 'Boletim dominical', 'BulletinViewerPage'],
     ] as const) {
       test(`on ${kind} opens ${screenName}`, async ({ page }) => {
         const refused = page.waitForEvent('console', (m) => m.text().includes(`${screenName} could not open`));

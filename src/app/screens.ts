@@ -233,13 +233,37 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/create-item/create-item.page').then((m) => m.CreateItemPage),
   },
   // Content and library
-  { name: 'ContentTabsPage', segment: 'content-tabs' },
+  {
+    name: 'ContentTabsPage',
+    segment: 'content-tabs',
+    load: () => import('../pages/content-tabs/content-tabs.page').then((m) => m.ContentTabsPage),
+  },
   { name: 'AllContentPage', segment: 'all-content' },
-  { name: 'PostsPage', segment: 'posts' },
-  { name: 'PostCategoriesPage', segment: 'post-categories' },
-  { name: 'CategorizedContentPage', segment: 'categorized-content' },
-  { name: 'BulletinsPage', segment: 'bulletins' },
-  { name: 'BulletinViewerPage', segment: 'bulletin-viewer' },
+  {
+    name: 'PostsPage',
+    segment: 'posts',
+    load: () => import('../pages/posts/posts.page').then((m) => m.PostsPage),
+  },
+  {
+    name: 'PostCategoriesPage',
+    segment: 'post-categories',
+    load: () => import('../pages/post-categories/post-categories.page').then((m) => m.PostCategoriesPage),
+  },
+  {
+    name: 'CategorizedContentPage',
+    segment: 'categorized-content',
+    load: () => import('../pages/categorized-content/categorized-content.page').then((m) => m.CategorizedContentPage),
+  },
+  {
+    name: 'BulletinsPage',
+    segment: 'bulletins',
+    load: () => import('../pages/bulletins/bulletins.page').then((m) => m.BulletinsPage),
+  },
+  {
+    name: 'BulletinViewerPage',
+    segment: 'bulletin-viewer',
+    load: () => import('../pages/bulletin-viewer/bulletin-viewer.page').then((m) => m.BulletinViewerPage),
+  },
   { name: 'GalleryPage', segment: 'gallery' },
   { name: 'AlbumPage', segment: 'album' },
   { name: 'PreviewImagePage', segment: 'preview-image' },

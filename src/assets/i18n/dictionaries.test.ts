@@ -190,6 +190,7 @@ const KEYS: string[] = [
   'NAME',
   'NEW',
   'NEWS',
+  'NEW_CONTENT_POST',
   'NEW_PASSWORD',
   'NEXT_EVENTS',
   'NICKNAME',
@@ -293,6 +294,7 @@ const KEYS: string[] = [
   'SCHEDULES',
   'SCHOOL',
   'SEARCH',
+  'SECTION_COMING',
   'SEE_ALL',
   'SEE_ALL_LIBRARY',
   'SEE_FILE',
@@ -369,9 +371,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 335 distinct keys', () => {
-    expect(KEYS).toHaveLength(335);
-    expect(new Set(KEYS).size).toBe(335);
+  it('names 337 distinct keys', () => {
+    expect(KEYS).toHaveLength(337);
+    expect(new Set(KEYS).size).toBe(337);
   });
 });
 

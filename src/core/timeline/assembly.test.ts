@@ -163,8 +163,15 @@ describe('postCard', () => {
     expect(postCard(post({ type: 'ALBUM', album: { ...album, cover: null } }), 1, texts, thumbnail)).toBeNull();
   });
 
-  it('pictures a bulletin from the church it is asked for', () => {
-    expect(postCard(post({ type: 'BULLETIN', bulletin }), 100, texts, thumbnail)?.picture).toBe('thumb/100/8');
+  it.each<[string, Bulletin, string]>([
+    ["its own church's, not the listing church's", bulletin, 'thumb/1/8'],
+    [
+      "the listing church's when it names none",
+      { ...bulletin, church: undefined } as unknown as Bulletin,
+      'thumb/100/8',
+    ],
+  ])('pictures a bulletin from %s', (_case, record, picture) => {
+    expect(postCard(post({ type: 'BULLETIN', bulletin: record }), 100, texts, thumbnail)?.picture).toBe(picture);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Id, TimelineEntry, TimelinePost, TimelinePostEntry } from '../records';
 import { formatDescription } from './descriptions';
 import type { YoutubeItem, YoutubeListResponse } from './youtube';
+import { bulletinChurchId } from '../bulletins';
 
 /** Posts in one server page of the timeline; a shorter page is the last one. */
 export const TIMELINE_PAGE_SIZE = 9;
@@ -42,7 +43,7 @@ function source(post: TimelinePost, churchId: Id, texts: CardTexts, thumbnail: B
         item: post.bulletin!,
         title: text(post.bulletin?.title),
         descriptionSource: '',
-        picture: post.bulletin ? thumbnail(post.bulletin.id, churchId) : '',
+        picture: post.bulletin ? thumbnail(post.bulletin.id, bulletinChurchId(post.bulletin, churchId)) : '',
       };
     case 'MESSAGE':
       return {

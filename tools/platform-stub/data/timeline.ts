@@ -7,6 +7,7 @@
  */
 import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
 import { DemoClock } from './events.ts';
+import { libraryContents } from './contents.ts';
 
 export type DemoPostType = 'EVENT' | 'BIRTHDAY' | 'BULLETIN' | 'MESSAGE' | 'ALBUM' | 'DAILYVERSE' | 'CONTENT' | 'FILE';
 
@@ -565,7 +566,7 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
     );
   }
 
-  return { posts, bulletinTags, bulletins, albums, contents, dailyVerses };
+  return { posts, bulletinTags, bulletins, albums, contents: [...contents, ...libraryContents(files, t)], dailyVerses };
 }
 
 /** The posts a church's timeline and message lists show: its own and those of its organisation. */

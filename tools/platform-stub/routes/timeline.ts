@@ -304,8 +304,10 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     if (!church) return;
     const type = CONTENT_TYPES[text(req.query['type'])];
     if (!type) return badRequest(res, 'type is one of article, news, sermon');
+    // A member church lists its organisation's contents too.
+    const shown = churchesShownWith(church.id);
     const contents = timeline()
-      .contents.filter((c) => c.churchId === church.id && c.type === type && c.isVisible)
+      .contents.filter((c) => shown.includes(c.churchId) && c.type === type && c.isVisible)
       .sort(newest);
     res.json(pageOf(req, contents).map((c) => contentRecord(state, c)));
   });
@@ -424,14 +426,16 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/bulletins/tags', (req, res) => {
     const church = churchOf(state, req, res);
     if (!church) return;
+    const shown = churchesShownWith(church.id);
     const bulletins = timeline()
-      .bulletins.filter((b) => b.churchId === church.id)
+      .bulletins.filter((b) => shown.includes(b.churchId))
       .sort(newest);
     const groups: { tag: { id: number; name: string } | null; items: DemoBulletin[] }[] = timeline()
-      .bulletinTags.filter((t) => t.churchId === church.id)
+      .bulletinTags.filter((t) => shown.includes(t.churchId))
       .map((tag) => ({ tag: { id: tag.id, name: tag.name }, items: bulletins.filter((b) => b.tagId === tag.id) }));
     const untagged = bulletins.filter((b) => b.tagId === null);
-    if (untagged.length) groups.push({ tag: null, items: untagged });
+    // The untagged bulletins lead: the library shows the first group as its grid.
+    if (untagged.length) groups.unshift({ tag: null, items: untagged });
     res.json(groups.map((g) => ({ tag: g.tag, items: g.items.map((b) => bulletinRecord(state, b)) })));
   });
 
@@ -439,8 +443,10 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     const church = churchOf(state, req, res);
     if (!church) return;
     const tagId = req.query['tagId'] === undefined ? undefined : numericParam(req.query['tagId'] as string);
+    if (Number.isNaN(tagId)) return badRequest(res, 'tagId is a tag id');
+    const shown = churchesShownWith(church.id);
     const bulletins = timeline()
-      .bulletins.filter((b) => b.churchId === church.id && (tagId === undefined || b.tagId === tagId))
+      .bulletins.filter((b) => shown.includes(b.churchId) && (tagId === undefined || b.tagId === tagId))
       .sort(newest);
     res.json(pageOf(req, bulletins).map((b) => bulletinRecord(state, b)));
   });
