@@ -1,5 +1,6 @@
 import { dayjs } from './dates';
 import type { Comment } from './records';
+import { trace } from './trace';
 
 /** A comment must stay under this many UTF-16 code units. */
 export const COMMENT_LIMIT = 3000;
@@ -14,12 +15,27 @@ function instantOf(comment: Comment): number {
   return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
 }
 
+/** A comment as shown: a content that is not text shows as empty. Not a record at all: dropped. */
+function shownComment(comment: unknown): Comment | undefined {
+  if (typeof comment !== 'object' || comment === null || Array.isArray(comment)) {
+    trace('comments: an entry that is not a comment was dropped', comment);
+    return undefined;
+  }
+  const record = comment as Comment;
+  if (record.content == null || typeof record.content === 'string') return record;
+  trace('comments: a content that is not text shows empty', record.id);
+  return { ...record, content: '' };
+}
+
 /**
- * A sorted copy, oldest first. The dates are compared as instants, not as texts: the same
- * moment is written differently at different offsets. Equal instants keep the server's order.
+ * A sorted copy, oldest first, of the comments that can be shown. The dates are compared as
+ * instants, not as texts: the same moment is written differently at different offsets. Equal
+ * instants keep the server's order.
  */
-export function sortedComments(comments: readonly Comment[] | null | undefined): Comment[] {
-  return (comments ?? [])
+export function sortedComments(comments: readonly unknown[] | null | undefined): Comment[] {
+  return (Array.isArray(comments) ? comments : [])
+    .map(shownComment)
+    .filter((comment) => comment !== undefined)
     .map((comment, position) => ({ comment, position, instant: instantOf(comment) }))
     .sort((a, b) => a.instant - b.instant || a.position - b.position)
     .map(({ comment }) => comment);

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
-import { Navigator } from '../../core/navigation/navigator';
+import { ModalForm } from '../../core/posting/modal-form';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
 
@@ -48,7 +48,6 @@ export class CreateSemesterPage implements OnInit {
   readonly editingSemester = input<Term>();
 
   private readonly ebd = inject(EbdService);
-  private readonly navigator = inject(Navigator);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
@@ -58,8 +57,7 @@ export class CreateSemesterPage implements OnInit {
   protected readonly startDate = signal('');
   protected readonly endDate = signal('');
   protected readonly isCurrent = signal(false);
-  /** A save is on its way: another tap sends nothing. */
-  protected readonly isLoading = signal(false);
+  protected readonly modalForm = new ModalForm();
 
   /** Both days valid, the end before the start: the reason the form is refused. */
   protected readonly endsBeforeStart = computed(
@@ -87,26 +85,18 @@ export class CreateSemesterPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.isLoading() || !this.canSubmit()) return;
-    this.isLoading.set(true);
+    if (!this.canSubmit()) return;
     const editing = this.editingSemester();
-    let result: TermFormResult;
     try {
-      result = editing
-        ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
-        : { create: true, item: await this.ebd.createSemester(this.fields()) };
+      await this.modalForm.save(async (): Promise<TermFormResult> =>
+        editing
+          ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
+          : { create: true, item: await this.ebd.createSemester(this.fields()) },
+      );
     } catch (failure) {
       trace('error save semester', failure);
-      this.isLoading.set(false);
       await this.presentErrorAlert();
-      return;
     }
-    this.isLoading.set(false);
-    await this.navigator.closeModal(result);
-  }
-
-  protected cancel(): Promise<void> {
-    return this.navigator.closeModal();
   }
 
   /** The record in the order the platform is sent it; an edit keeps its counts. */
