@@ -39,6 +39,28 @@ describe('sortedComments', () => {
   });
 });
 
+describe('sortedComments of a malformed answer', () => {
+  const author = { id: 7, firstName: 'Rute' };
+  it.each<[string, unknown, { id: number; content: string | null | undefined }[]]>([
+    [
+      'a content that is an object shows empty',
+      [{ id: 1, author, content: { text: 'Amém' } }],
+      [{ id: 1, content: '' }],
+    ],
+    ['a content that is a number shows empty', [{ id: 1, author, content: 42 }], [{ id: 1, content: '' }]],
+    ['a missing content stays missing', [{ id: 1, author }], [{ id: 1, content: undefined }]],
+    [
+      'entries that are not records are dropped, the rest kept',
+      [null, 5, 'Amém', [], { id: 2, author, content: 'Glória a Deus' }],
+      [{ id: 2, content: 'Glória a Deus' }],
+    ],
+    ['a list that is not a list is empty', { content: [] }, []],
+  ])('%s', (_case, answer, shown) => {
+    const sorted = sortedComments(answer as unknown[]);
+    expect(sorted.map(({ id, content }) => ({ id, content }))).toEqual(shown);
+  });
+});
+
 describe('fitsCommentLimit counts UTF-16 code units', () => {
   it.each([
     ['2999 letters', 'a'.repeat(2999), true],

@@ -161,8 +161,10 @@ export class CommentsPage {
     }
   }
 
-  /** A text the server does not take goes back into the input bar. */
+  /** A text the server does not take goes back into the input bar. A blank one is never sent. */
   async doComment({ message }: { message: string }): Promise<void> {
+    // A second tap within the frame that empties the bar hands over nothing.
+    if (message.trim() === '') return;
     if (!fitsCommentLimit(message)) {
       this.toolbar()?.putBack(message);
       await this.show('COMMENT_SIZE_ERROR');
@@ -176,9 +178,17 @@ export class CommentsPage {
     } catch (failure) {
       trace('doPostComment', failure);
       if (this.destroyed) return;
-      this.toolbar()?.putBack(message);
+      this.putBackBefore(message);
       await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_ERROR');
     }
+  }
+
+  /** The failed text goes back first, followed by whatever was typed while it was on its way. */
+  private putBackBefore(failed: string): void {
+    const toolbar = this.toolbar();
+    if (!toolbar) return;
+    const typed = toolbar.message();
+    toolbar.putBack(typed === '' ? failed : `${failed}\n${typed}`);
   }
 
   protected async showDeleteConfirmation(comment: Comment): Promise<void> {
