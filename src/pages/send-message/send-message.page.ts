@@ -135,7 +135,8 @@ export class SendMessagePage implements OnInit {
   private pictureId: string | null = null;
   /** The temporary id whose upload is still running. */
   private readonly uploading = signal<string | null>(null);
-  private readonly sending = signal(false);
+  /** A send is on its way: the fields are locked, so that nothing typed meanwhile is cleared with them. */
+  protected readonly sending = signal(false);
   private user: Promise<User | null> = Promise.resolve(null);
   private destroyed = false;
 
