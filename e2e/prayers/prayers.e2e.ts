@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { pullToRefresh } from '../support/screens.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 import { LIST_PAGE, card, cards, list, listPath, messageBoxAfter, openPrayers, prayerRecord } from './support.ts';
 
 const names = (page: Page) => cards(page).locator('.name');
@@ -78,7 +78,7 @@ test.describe('prayer requests list', () => {
 
     await longCard.locator('button.toggle').click();
     await expect(longCard.locator('.message')).toHaveText(`${long} Mostrar Menos`);
-    await pullToRefresh(page, 'page-prayers');
+    await pullDownByTouch(page, list(page), 120);
     await expect.poll(async () => (await platform.requests(LIST_PAGE)).length).toBe(2);
     await expect(longCard.locator('.message')).toHaveText(`${long} Mostrar Menos`);
 
@@ -143,7 +143,7 @@ test.describe('prayer requests list', () => {
       await expect(list(page).locator('error-state')).toContainText(ptBr['DEFAULT_ERROR'] as string);
       await expect(cards(page)).toHaveCount(0);
       await context.setOffline(false);
-      await pullToRefresh(page, 'page-prayers');
+      await pullDownByTouch(page, list(page), 120);
       await expect(names(page)).toHaveText(FIRST_PAGE);
     });
   }
@@ -157,7 +157,7 @@ test.describe('prayer requests list', () => {
     await openPrayers(page, platform.url);
     await expect(names(page)).toHaveText(FIRST_PAGE);
     await context.setOffline(true);
-    await pullToRefresh(page, 'page-prayers');
+    await pullDownByTouch(page, list(page), 120);
     await cards(page).last().scrollIntoViewIfNeeded();
     const retry = list(page).locator('button.page-failed');
     await expect(retry).toHaveText(ptBr['TRY_AGAIN'] as string);
@@ -248,7 +248,7 @@ test.describe('prayer requests list', () => {
       return [await status(510), await status(502)];
     });
     expect(statuses).toEqual([403, 403]);
-    await pullToRefresh(page, 'page-prayers');
+    await pullDownByTouch(page, list(page), 120);
     await expect.poll(async () => (await platform.requests(LIST_PAGE)).length).toBe(2);
     await expect(names(page)).toHaveText(FIRST_PAGE);
   });

@@ -14,13 +14,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -28,16 +26,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Observable } from 'rxjs';
 import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { writeFailureText } from '../../core/api/write-failure';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
-import { pickerLocale, shownDate } from '../../core/date-picker';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
@@ -56,8 +53,6 @@ import {
   fitsMinimums,
   isContentType,
   messageDraft,
-  pickedDate,
-  pickedTime,
   startingType,
 } from './composer-form';
 
@@ -94,8 +89,7 @@ class NoAuthorError extends Error {
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateFieldComponent,
     TranslatePipe,
     AppIconComponent,
     ScreenShellComponent,
@@ -148,12 +142,6 @@ export class SendMessagePage implements OnInit {
   protected readonly canSend = computed(
     () => fitsMinimums(this.form()) && this.uploading() === null && !this.sending(),
   );
-  private readonly datePattern = signal('DD/MM/YYYY');
-  private readonly locale = signal('pt-br');
-  protected readonly shownDate = computed(() => shownDate(this.form().date, this.datePattern()));
-  protected readonly pickerLocale = computed(() => pickerLocale(this.locale(), this.datePattern()));
-  protected readonly datePickerOpen = signal(false);
-  protected readonly timePickerOpen = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -165,10 +153,6 @@ export class SendMessagePage implements OnInit {
     this.user = this.auth.getSavedUserInfo().catch((failure: unknown) => {
       trace('SendMessagePage: no signed-in user', failure);
       return null;
-    });
-    void Promise.all([this.text('DATE_FORMAT'), this.text('MOMENT_LOCALE')]).then(([pattern, locale]) => {
-      this.datePattern.set(pattern);
-      this.locale.set(locale);
     });
   }
 
@@ -191,18 +175,6 @@ export class SendMessagePage implements OnInit {
 
   protected chooseType(value: unknown): void {
     if (POST_TYPES.some((choice) => choice.type === value)) this.postType.set(value as PostType);
-  }
-
-  protected pickDate(value: unknown): void {
-    const date = pickedDate(value);
-    if (date) this.edit({ date });
-    this.datePickerOpen.set(false);
-  }
-
-  protected pickTime(value: unknown): void {
-    const time = pickedTime(value);
-    if (time) this.edit({ time });
-    this.timePickerOpen.set(false);
   }
 
   presentActionSheet(): Promise<void> {
@@ -303,9 +275,5 @@ export class SendMessagePage implements OnInit {
 
   back(): Promise<void> {
     return this.navigator.pop(this.navigator.stackOf(this.host));
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key) as Observable<string>);
   }
 }
