@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { installApp } from '../support/installed-app.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
-import { pullDownByTouch } from '../support/screens.ts';
+import { pullDownByTouch, pullToRefresh } from '../support/screens.ts';
 import { LIST_PAGE, card, cards, list, listPath, messageBoxAfter, openPrayers, prayerRecord } from './support.ts';
 
 const names = (page: Page) => cards(page).locator('.name');
@@ -157,7 +157,9 @@ test.describe('prayer requests list', () => {
     await openPrayers(page, platform.url);
     await expect(names(page)).toHaveText(FIRST_PAGE);
     await context.setOffline(true);
-    await pullDownByTouch(page, list(page), 120);
+    // The touch pull's own browser session puts the page's online flag back, so that going online
+    // later would not be seen: this refresh alone is asked for by the refresher's event.
+    await pullToRefresh(page, 'page-prayers');
     await cards(page).last().scrollIntoViewIfNeeded();
     const retry = list(page).locator('button.page-failed');
     await expect(retry).toHaveText(ptBr['TRY_AGAIN'] as string);

@@ -13,9 +13,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TimeoutFailure } from '../../core/api/failure';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
 import { ModalForm } from '../../core/posting/modal-form';
+import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
 
@@ -48,6 +50,7 @@ export class CreateSemesterPage implements OnInit {
   readonly editingSemester = input<Term>();
 
   private readonly ebd = inject(EbdService);
+  private readonly unsureSends = inject(UnsureSends);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
@@ -91,12 +94,28 @@ export class CreateSemesterPage implements OnInit {
       await this.modalForm.save(async (): Promise<TermFormResult> =>
         editing
           ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
-          : { create: true, item: await this.ebd.createSemester(this.fields()) },
+          : { create: true, item: await this.createOnce(this.fields()) },
       );
     } catch (failure) {
       trace('error save semester', failure);
-      await this.presentErrorAlert();
+      await this.presentErrorAlert(failure);
     }
+  }
+
+  /** A term whose creation timed out is looked for among the church's terms before it is sent again. */
+  private async createOnce(term: NewTerm): Promise<Term> {
+    let found: Term | undefined;
+    const outcome = await this.unsureSends.send(
+      `term:${JSON.stringify({ ...term, church: term.church.id })}`,
+      () => this.ebd.createSemester(term),
+      async () => {
+        found = (await this.ebd.getAllSemesters()).find(
+          (t) => t.title === term.title && t.startDate === term.startDate && t.endDate === term.endDate,
+        );
+        return found !== undefined;
+      },
+    );
+    return 'sent' in outcome ? outcome.sent : found!;
   }
 
   /** The record in the order the platform is sent it; an edit keeps its counts. */
@@ -112,9 +131,11 @@ export class CreateSemesterPage implements OnInit {
     };
   }
 
-  private async presentErrorAlert(): Promise<void> {
+  /** A save that timed out may have been made: it is never told as an error to try again. */
+  private async presentErrorAlert(failure: unknown): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({ header: t('ERROR'), message: t('DEFAULT_ERROR'), buttons: ['Ok'] });
+    const message = t(failure instanceof TimeoutFailure ? 'WRITE_MAYBE_SENT' : 'DEFAULT_ERROR');
+    const alert = await this.alerts.create({ header: t('ERROR'), message, buttons: ['Ok'] });
     await alert.present();
   }
 }
