@@ -1,4 +1,7 @@
 import { ElementRef, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { TimeoutFailure } from '../api/failure';
 import { Navigator } from '../navigation/navigator';
 
 /**
@@ -10,6 +13,8 @@ import { Navigator } from '../navigation/navigator';
 export class ModalForm {
   private readonly navigator = inject(Navigator);
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   /** A save is on its way: the form's fields and buttons are locked. */
   readonly saving = signal(false);
@@ -40,6 +45,14 @@ export class ModalForm {
     if (!this.saving()) return this.close();
     this.closing.set(true);
     return Promise.resolve();
+  }
+
+  /** The error alert; a save that timed out may have been made, and is never told as one to try again. */
+  async alertFailure(failure?: unknown): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const message = t(failure instanceof TimeoutFailure ? 'WRITE_MAYBE_SENT' : 'DEFAULT_ERROR');
+    const alert = await this.alerts.create({ header: t('ERROR'), message, buttons: ['Ok'] });
+    await alert.present();
   }
 
   private close(result?: unknown): Promise<void> {

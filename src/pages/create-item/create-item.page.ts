@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -86,7 +85,6 @@ export class CreateItemPage implements OnInit {
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
   private readonly pictureSource = inject(PictureSourceSheet);
-  private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly photoPicker = inject(PHOTO_PICKER);
@@ -123,7 +121,7 @@ export class CreateItemPage implements OnInit {
       if (term && !this.isEditing()) this.set({ selectedSemester: term });
     } catch (failure) {
       trace('CreateItemPage: the current term could not be had', failure);
-      await this.presentErrorAlert();
+      await this.modalForm.alertFailure();
     }
   }
 
@@ -184,7 +182,7 @@ export class CreateItemPage implements OnInit {
       if (run === this.uploadRun) {
         this.set(this.arrived);
         await indicator.dismiss();
-        await this.presentErrorAlert();
+        await this.modalForm.alertFailure();
         return;
       }
     }
@@ -217,7 +215,7 @@ export class CreateItemPage implements OnInit {
       });
     } catch (failure) {
       trace('CreateItemPage: the item could not be saved', failure);
-      await this.presentErrorAlert();
+      await this.modalForm.alertFailure(failure);
     }
   }
 
@@ -235,11 +233,5 @@ export class CreateItemPage implements OnInit {
     if (kind === 'ministry') this.bus.publish(EDITED_EVENTS.ministry, item as Items['ministry']);
     else if (kind === 'group') this.bus.publish(EDITED_EVENTS.group, item as Items['group']);
     else this.bus.publish(EDITED_EVENTS.class, item as Items['class']);
-  }
-
-  async presentErrorAlert(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({ header: t('ERROR'), message: t('DEFAULT_ERROR'), buttons: ['Ok'] });
-    await alert.present();
   }
 }

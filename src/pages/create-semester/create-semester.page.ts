@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,8 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { TimeoutFailure } from '../../core/api/failure';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
 import { ModalForm } from '../../core/posting/modal-form';
@@ -51,8 +49,6 @@ export class CreateSemesterPage implements OnInit {
 
   private readonly ebd = inject(EbdService);
   private readonly unsureSends = inject(UnsureSends);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
 
   protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
   protected readonly title = signal('');
@@ -98,7 +94,7 @@ export class CreateSemesterPage implements OnInit {
       );
     } catch (failure) {
       trace('error save semester', failure);
-      await this.presentErrorAlert(failure);
+      await this.modalForm.alertFailure(failure);
     }
   }
 
@@ -129,13 +125,5 @@ export class CreateSemesterPage implements OnInit {
       enrolled: editing ? editing.enrolled : 0,
       isCurrent: this.isCurrent(),
     };
-  }
-
-  /** A save that timed out may have been made: it is never told as an error to try again. */
-  private async presentErrorAlert(failure: unknown): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const message = t(failure instanceof TimeoutFailure ? 'WRITE_MAYBE_SENT' : 'DEFAULT_ERROR');
-    const alert = await this.alerts.create({ header: t('ERROR'), message, buttons: ['Ok'] });
-    await alert.present();
   }
 }
