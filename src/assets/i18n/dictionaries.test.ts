@@ -351,6 +351,7 @@ const KEYS: string[] = [
   'WEEK_DAYS',
   'WHO_WE_ARE',
   'WOMAN',
+  'WRITE_MAYBE_SENT',
   'WRITE_MESSAGE',
   'WRONG_PASSWORD',
   'YES',
@@ -368,9 +369,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 334 distinct keys', () => {
-    expect(KEYS).toHaveLength(334);
-    expect(new Set(KEYS).size).toBe(334);
+  it('names 335 distinct keys', () => {
+    expect(KEYS).toHaveLength(335);
+    expect(new Set(KEYS).size).toBe(335);
   });
 });
 

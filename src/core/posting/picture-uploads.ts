@@ -40,7 +40,7 @@ export class NotAPictureError extends Error {
   }
 }
 
-/** Fails with `NotAPictureError` unless the picture decodes: a device path, or one held in memory. */
+/** Fails with `NotAPictureError` unless the picture decodes: a device path, or one held in memory. Run before an upload. */
 export async function checkPicture(picture: string | Blob): Promise<void> {
   const address = typeof picture === 'string' ? photoPreviewAddress(picture) : URL.createObjectURL(picture);
   try {
@@ -66,21 +66,13 @@ export class PictureUploads {
 
   /**
    * Uploads a picture under a temporary id before the record that names it is sent;
-   * completes with the address at which it can be shown at once. A file that is empty or
-   * not a picture fails with `NotAPictureError` and is not sent.
+   * completes with the address at which it can be shown at once. The picture is checked with
+   * `checkPicture` first.
    */
   sendImageContent(tempId: string, picture: string | Blob): Promise<string> {
     const address = join(this.config.filesLink, path`temporary/${tempId}`);
-    const upload = checkPicture(picture)
-      .then(() =>
-        this.transfer().upload({
-          url: address,
-          method: 'PUT',
-          token: this.users.token,
-          field: 'file',
-          file: pictureFile(picture),
-        }),
-      )
+    const upload = this.transfer()
+      .upload({ url: address, method: 'PUT', token: this.users.token, field: 'file', file: pictureFile(picture) })
       .then(() => `${address}/preview`);
     this.uploads.set(tempId, upload);
     return upload;

@@ -30,7 +30,7 @@ import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
 import { ModalForm } from '../../core/posting/modal-form';
-import { newTemporaryId } from '../../core/posting/picture-uploads';
+import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads';
 import type { Church, ItemFormResult, Term } from '../../core/records';
 import { trace } from '../../core/trace';
 import { type ItemFormValues, canSubmit, editedItemRecord, newItemRecord, startValues } from './item-records';
@@ -172,6 +172,7 @@ export class CreateItemPage implements OnInit {
     const pictureId = newTemporaryId();
     this.set({ pictureId });
     try {
+      await checkPicture(photo);
       const picture = await this.churchService.sendImageContent(pictureId, photo);
       if (run === this.uploadRun) {
         this.arrived = { picture, pictureId };

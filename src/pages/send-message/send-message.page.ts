@@ -39,7 +39,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER, photoPreviewAddress } from '../../core/platform/photo-picker';
-import { newTemporaryId } from '../../core/posting/picture-uploads';
+import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads';
 import type { User } from '../../core/records';
 import { trace } from '../../core/trace';
 import {
@@ -205,6 +205,7 @@ export class SendMessagePage implements OnInit {
   async uploadPicture(file: string, id: string): Promise<void> {
     let uploaded = true;
     try {
+      await checkPicture(file);
       await this.churchService.sendImageContent(id, file);
     } catch (failure) {
       trace('SendMessagePage: the picture upload failed', failure);
