@@ -1,4 +1,5 @@
-import { expect, test } from '../support/fixtures.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, type Platform } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import {
@@ -15,6 +16,15 @@ import {
   toast,
   year,
 } from '../biblical-study/support.ts';
+
+/** A new term filled in and sent, its save held by the platform for 2.5 s. */
+async function startSlowSave(page: Page, platform: Platform): Promise<void> {
+  await openTermsOverSchool(page, platform);
+  await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
+  await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01`, end: `${year + 1}-06-30` });
+  await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 2500 });
+  await sendButton(page).click();
+}
 
 test.describe('term form', () => {
   test('the date rule: an end before the start is refused with the reason; a second tap sends nothing', async ({
@@ -74,11 +84,7 @@ test.describe('term form', () => {
     page,
     platform,
   }) => {
-    await openTermsOverSchool(page, platform);
-    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
-    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01`, end: `${year + 1}-06-30` });
-    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 2500 });
-    await sendButton(page).click();
+    await startSlowSave(page, platform);
     await form(page).locator('ion-button.cancel').click();
     // Locked while the save runs: nothing typed now could be lost with it.
     await expect(form(page).locator('ion-input.title')).toHaveJSProperty('disabled', true);
@@ -96,11 +102,7 @@ test.describe('term form', () => {
     page,
     platform,
   }) => {
-    await openTermsOverSchool(page, platform);
-    await terms(page).getByRole('button', { name: 'Criar semestre' }).click();
-    await fillTerm(page, { title: `${year + 1}-1`, start: `${year + 1}-02-01`, end: `${year + 1}-06-30` });
-    await platform.fault({ path: '^/api/terms$', method: 'POST', delayMs: 2500 });
-    await sendButton(page).click();
+    await startSlowSave(page, platform);
     await pressBack(page);
     await expect(form(page)).toHaveCount(0);
     await expect.poll(() => platform.requests(TERM_WRITES).then((sent) => sent.length)).toBe(1);

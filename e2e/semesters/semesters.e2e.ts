@@ -176,8 +176,8 @@ test.describe('terms list', () => {
     await openTermsOverSchool(page, platform);
     await termRow(page, `${year}-2`).locator('ion-button.edit').click();
     await expect(form(page).locator('ion-input.title input')).toHaveValue(`${year}-2`);
-    await expect(form(page).locator('ion-input.start input')).toHaveValue(`${year}-08-01`);
-    await expect(form(page).locator('ion-input.end input')).toHaveValue(`${year}-12-15`);
+    await expect(form(page).locator('ion-item.start .shown')).toHaveText(`01/08/${year}`);
+    await expect(form(page).locator('ion-item.end .shown')).toHaveText(`15/12/${year}`);
     await fillTerm(page, { title: `${year}-2 (segundo semestre)` });
     await sendButton(page).click();
     await expect(termTitles(page)).toHaveText([`${year}-2 (segundo semestre)`, ...DEMO_TERMS.slice(1)]);

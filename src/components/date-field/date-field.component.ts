@@ -23,31 +23,19 @@ import { pickedDate, pickedTime, pickerLocale, shownDate } from '../../core/date
     </ion-item>
     <ion-modal [class]="pickerClass()" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
-        @if (presentation() === 'date') {
-          <ion-datetime
-            presentation="date"
-            [preferWheel]="true"
-            [locale]="locale()"
-            [value]="value() || null"
-            [showDefaultButtons]="true"
-            [cancelText]="cancelText() | translate"
-            doneText="OK"
-            (ionChange)="pick($event.detail.value)"
-            (ionCancel)="open.set(false)"
-          />
-        } @else {
-          <ion-datetime
-            presentation="time"
-            hourCycle="h23"
-            [preferWheel]="true"
-            [value]="value()"
-            [showDefaultButtons]="true"
-            [cancelText]="cancelText() | translate"
-            doneText="OK"
-            (ionChange)="pick($event.detail.value)"
-            (ionCancel)="open.set(false)"
-          />
-        }
+        <!-- The hour cycle only concerns the time wheels; the locale, the order of the day's. -->
+        <ion-datetime
+          [presentation]="presentation()"
+          hourCycle="h23"
+          [preferWheel]="true"
+          [locale]="locale()"
+          [value]="value() || null"
+          [showDefaultButtons]="true"
+          [cancelText]="cancelText() | translate"
+          doneText="OK"
+          (ionChange)="pick($event.detail.value)"
+          (ionCancel)="open.set(false)"
+        />
       </ng-template>
     </ion-modal>
   `,

@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
 import { ModalForm } from '../../core/posting/modal-form';
@@ -33,6 +34,7 @@ import { trace } from '../../core/trace';
     IonItem,
     IonInput,
     IonCheckbox,
+    DateFieldComponent,
     IonNote,
     IonSpinner,
     TranslatePipe,
@@ -52,7 +54,7 @@ export class CreateSemesterPage implements OnInit {
 
   protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
   protected readonly title = signal('');
-  /** "YYYY-MM-DD", as the device's date entry writes it. */
+  /** "YYYY-MM-DD", as the date field hands it on. */
   protected readonly startDate = signal('');
   protected readonly endDate = signal('');
   protected readonly isCurrent = signal(false);
