@@ -30,6 +30,7 @@ import { pickedDate, pickedTime, pickerLocale, shownDate } from '../../core/date
           [preferWheel]="true"
           [locale]="locale()"
           [value]="value() || null"
+          [max]="max()"
           [showDefaultButtons]="true"
           [cancelText]="cancelText() | translate"
           doneText="OK"
@@ -63,6 +64,8 @@ export class DateFieldComponent {
   readonly label = input.required<string>();
   /** "YYYY-MM-DD" for a day; for a time, "HH:mm" or a date and time; empty: nothing chosen yet. */
   readonly value = input<string | null | undefined>('');
+  /** The latest day the wheels offer ("YYYY-MM-DD"); the picker's own default ends with this year. */
+  readonly max = input<string | undefined>(undefined);
   /** The dictionary key of the picker's cancel button. */
   readonly cancelText = input('CANCEL');
   readonly disabled = input(false);

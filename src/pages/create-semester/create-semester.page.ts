@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { CLOCK } from '../../core/clock';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
 import { ModalForm } from '../../core/posting/modal-form';
@@ -50,6 +51,7 @@ export class CreateSemesterPage implements OnInit {
   readonly editingSemester = input<Term>();
 
   private readonly ebd = inject(EbdService);
+  private readonly now = inject(CLOCK);
   private readonly unsureSends = inject(UnsureSends);
 
   protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
@@ -58,6 +60,8 @@ export class CreateSemesterPage implements OnInit {
   protected readonly startDate = signal('');
   protected readonly endDate = signal('');
   protected readonly isCurrent = signal(false);
+  /** Terms are planned ahead: the day wheels reach ten years past this one. */
+  protected readonly latestDay = `${new Date(this.now()).getFullYear() + 10}-12-31`;
   protected readonly modalForm = new ModalForm();
 
   /** Both days valid, the end before the start: the reason the form is refused. */
