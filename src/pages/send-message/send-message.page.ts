@@ -17,7 +17,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -83,7 +82,6 @@ class NoAuthorError extends Error {
     IonButton,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonSelect,
