@@ -44,14 +44,23 @@ export async function openTerms(page: Page): Promise<void> {
 export const termsResult = (page: Page) =>
   page.evaluate(() => (window as unknown as { __termsResult: unknown }).__termsResult);
 
-/** Fills the term form; dates as the device's date entry writes them. */
+/** Sets the day field's picker to the day ("YYYY-MM-DD") as a turn of its wheels does, then confirms it. */
+async function pickDay(page: Page, field: 'start' | 'end', day: string): Promise<void> {
+  await form(page).locator(`ion-item.${field}`).click();
+  const picker = page.locator(`ion-modal.${field}-picker ion-datetime`);
+  await picker.evaluate((datetime, v) => ((datetime as HTMLElement & { value: string }).value = v), day);
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** Fills the term form; days as "YYYY-MM-DD". */
 export async function fillTerm(
   page: Page,
   fields: { title?: string; start?: string; end?: string; current?: boolean },
 ): Promise<void> {
   if (fields.title !== undefined) await form(page).locator('ion-input.title input').fill(fields.title);
-  if (fields.start !== undefined) await form(page).locator('ion-input.start input').fill(fields.start);
-  if (fields.end !== undefined) await form(page).locator('ion-input.end input').fill(fields.end);
+  if (fields.start !== undefined) await pickDay(page, 'start', fields.start);
+  if (fields.end !== undefined) await pickDay(page, 'end', fields.end);
   if (fields.current !== undefined) {
     const box = form(page).locator('ion-checkbox.current');
     if ((await box.evaluate((el) => (el as HTMLElement & { checked: boolean }).checked)) !== fields.current)

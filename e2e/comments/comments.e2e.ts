@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { pressBack } from '../support/app-hook.ts';
-import { openScreen } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { card, startSignedIn } from '../timeline/support.ts';
 
@@ -234,6 +234,59 @@ test.describe('comments', () => {
     await context.setOffline(false);
   });
 
+  test('a double click on send publishes one comment and shows no error', async ({ page, platform }) => {
+    const id = await openFromTimeline(page, platform);
+    const boxes: string[] = [];
+    page.on('dialog', (box) => {
+      boxes.push(box.message());
+      void box.accept();
+    });
+    await area(page).fill('Amém, irmãos');
+    await send(page).dblclick();
+    await expect(title(page)).toHaveText('Comentários (3)');
+    await expect(rows(page).last().locator('.content')).toHaveText('Amém, irmãos');
+    await page.waitForTimeout(500);
+    expect((await platform.requests(COMMENTS_OF(id))).map((r) => r.body)).toEqual([{ content: 'Amém, irmãos' }]);
+    expect(boxes).toEqual([]);
+    await expect(title(page)).toHaveText('Comentários (3)');
+  });
+
+  test('a comment that fails after more was typed goes back before the new text, both kept', async ({
+    page,
+    platform,
+  }) => {
+    const id = await openFromTimeline(page, platform);
+    await platform.fault({ path: COMMENTS_OF(id).source, status: 500, delayMs: 1500, times: 1 });
+    const text = await messageBoxAfter(page, async () => {
+      await typeAndSend(page, 'Primeiro pedido');
+      await area(page).fill('Segundo pedido');
+    });
+    expect(text).toBe(ptBr['COMMENT_ERROR']);
+    await expect(area(page)).toHaveValue('Primeiro pedido\nSegundo pedido');
+    await expect(rows(page)).toHaveCount(2);
+    await expectNoAxeViolations(page, 'page-comments');
+  });
+
+  test('the title counts the comments shown: entries that are not comments are left out, a content not text is empty', async ({
+    page,
+    platform,
+  }) => {
+    const post = {
+      ...scatteredPost,
+      comments: [
+        null,
+        { id: 94, author: author(21, 'Maria'), content: { texto: 'Amém' }, date: '2019-05-04T10:00:00Z' },
+        7,
+        ...scatteredPost.comments.slice(2),
+      ],
+    };
+    await openScreen(page, platform.url, 'CommentsPage', { post, fromTimeline: true, index: 0 });
+    await expect(title(page)).toHaveText('Comentários (2)');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).locator('.content')).toHaveText(['Primeiro', '']);
+    await expect(screen(page)).not.toContainText('[object Object]');
+  });
+
   test('a comment the platform refuses to take from this account gets its own message', async ({ page, platform }) => {
     const id = await openFromTimeline(page, platform);
     await platform.fault({ path: COMMENTS_OF(id).source, status: 403 });
@@ -258,10 +311,18 @@ test.describe('comments', () => {
       },
       { times: 1 },
     );
-    const pull = () =>
-      screen(page)
-        .locator('ion-refresher')
-        .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+    const pull = () => pullDownByTouch(page, screen(page), 120);
+    // The finger must land on the screen itself, not on the stack while the screen slides in.
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('ion-content')
+          .evaluate((content) => {
+            const box = content.getBoundingClientRect();
+            return content.contains(document.elementFromPoint(box.x + box.width / 2, box.y + 120));
+          }),
+      )
+      .toBe(true);
     await pull();
     await expect(rows(page).locator('.content')).toHaveText(['Vou também']);
     await expect(title(page)).toHaveText('Comentários (1)');

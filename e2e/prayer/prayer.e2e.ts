@@ -160,6 +160,34 @@ test.describe('prayer request form', () => {
     });
   }
 
+  test('a send that timed out says it may have gone through; sent again, it is found and not stored twice', async ({
+    page,
+    platform,
+  }) => {
+    await page.clock.install();
+    await openForm(page, platform);
+    await text(page).fill('Pela viagem da nossa família');
+    // The platform stores the request, but answers only after the app has stopped waiting.
+    await platform.fault({ path: SENT.source, method: 'POST', delayMs: 3000, times: 1 });
+    await send(page).click();
+    await expect.poll(async () => (await platform.requests(SENT)).length).toBe(1);
+    await page.clock.fastForward('00:21');
+    await expect(alert(page).locator('.alert-message')).toHaveText(ptBr['WRITE_MAYBE_SENT'] as string);
+    await expectNoAxeViolations(page, 'ion-alert');
+    await expectResult(page, 'WRITE_MAYBE_SENT');
+    await expectForm(page, 'Pela viagem da nossa família', false, false);
+    await page.waitForTimeout(3500);
+
+    const listReads = (await platform.requests(LIST_PAGE)).length;
+    await send(page).click();
+    await expectResult(page, 'PRAYER_REQUEST_SENT');
+    expect(await platform.requests(SENT)).toHaveLength(1);
+    expect((await platform.requests(LIST_PAGE)).length).toBeGreaterThan(listReads);
+    await expectForm(page, '', false, false);
+    await form(page).locator('ion-back-button').click();
+    await expect(cards(page).filter({ hasText: 'Pela viagem da nossa família' })).toHaveCount(1);
+  });
+
   test('on a device the back button closes the form', async ({ page, platform }) => {
     await openForm(page, platform);
     await page.evaluate(() => (window.__app.device.mode = 'android'));

@@ -50,6 +50,24 @@ test.describe('terms list', () => {
     await expect.poll(() => termsResult(page)).toMatchObject({ id: CURRENT_TERM_ID, title: CURRENT, isCurrent: true });
   });
 
+  for (const [who, login] of [
+    ['a visitor', null],
+    ['a signed-in user', 'maria'],
+    ['a member who is staff of another church', 'joao'],
+  ] as const) {
+    test(`${who} opening the list directly reads the terms with no add, edit or delete`, async ({ page, platform }) => {
+      await openTabs(page, platform);
+      if (login) await signInAs(page, login);
+      await openTerms(page);
+      await expect(termTitles(page)).toHaveText(DEMO_TERMS);
+      // The staff answer has had time to arrive: the buttons stay away for good.
+      await expect.poll(() => platform.requests(/^\/api\/churches\/1\/terms/).then((r) => r.length)).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(terms(page).locator('ion-button.edit, ion-button.delete, add-fab')).toHaveCount(0);
+      await expectNoAxeViolations(page, 'page-semesters');
+    });
+  }
+
   test('a failed load shows the error text; the add button still opens the form', async ({ page, platform }) => {
     // Nothing kept of the terms yet: the school tab was never shown.
     await openTabs(page, platform);
@@ -158,8 +176,8 @@ test.describe('terms list', () => {
     await openTermsOverSchool(page, platform);
     await termRow(page, `${year}-2`).locator('ion-button.edit').click();
     await expect(form(page).locator('ion-input.title input')).toHaveValue(`${year}-2`);
-    await expect(form(page).locator('ion-input.start input')).toHaveValue(`${year}-08-01`);
-    await expect(form(page).locator('ion-input.end input')).toHaveValue(`${year}-12-15`);
+    await expect(form(page).locator('ion-item.start .shown')).toHaveText(`01/08/${year}`);
+    await expect(form(page).locator('ion-item.end .shown')).toHaveText(`15/12/${year}`);
     await fillTerm(page, { title: `${year}-2 (segundo semestre)` });
     await sendButton(page).click();
     await expect(termTitles(page)).toHaveText([`${year}-2 (segundo semestre)`, ...DEMO_TERMS.slice(1)]);
@@ -175,7 +193,7 @@ test.describe('terms list', () => {
       'isCurrent',
       'id',
     ]);
-    expect(sent!.body).toMatchObject({ id: 4, vacancies: 0, enrolled: 0, isCurrent: false, church: { id: 1 } });
+    expect(sent!.body).toMatchObject({ id: 4, vacancies: 75, enrolled: 18, isCurrent: false, church: { id: 1 } });
   });
 
   test('delete asks first; a term with classes is refused with the delete error; an empty one goes', async ({

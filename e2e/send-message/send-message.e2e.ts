@@ -225,9 +225,71 @@ test.describe('sending', () => {
     expect(await sends(platform, 'messages')).toHaveLength(1);
     expect(await sentEvents(page)).toEqual(['message']);
   });
+
+  test('the fields lock while a send is on its way and open again emptied after it', async ({ page, platform }) => {
+    await openComposer(page, platform.url, { type: 'message' });
+    await platform.fault({ path: '^/api/messages\\?', method: 'POST', delayMs: 1500 });
+    await fillPost(page, 'Ensaio do coral', 'Quinta-feira às 20h.');
+    await submit(page).click();
+    for (const name of ['title', 'text', 'url']) {
+      await expect(row(page, name).locator('ion-input, ion-textarea')).toHaveJSProperty('disabled', true);
+    }
+    await expect(composer(page).locator('ion-button.add-image')).toHaveJSProperty('disabled', true);
+    await expectNoAxeViolations(page, 'page-send-message');
+    await expectResult(page, SENT);
+    await expect(titleInput(page)).toHaveValue('');
+    await expect(row(page, 'title').locator('ion-input')).toHaveJSProperty('disabled', false);
+    await titleInput(page).fill('Próximo aviso');
+    await expect(titleInput(page)).toHaveValue('Próximo aviso');
+  });
 });
 
 test.describe('the picture', () => {
+  for (const [what, file] of [
+    ['a text file', 'data:text/plain;base64,' + Buffer.from('Lista de presença do retiro').toString('base64')],
+    ['an empty file', 'data:image/jpeg;base64,'],
+  ] as const) {
+    test(`${what} is refused with the picture message and never uploaded`, async ({ page, platform }) => {
+      const boxes = messageBoxes(page);
+      await openComposer(page, platform.url, { type: 'message' });
+      await page.evaluate((photo) => (window.__app.photoPicker.photo = photo), file);
+      await fillPost(page, 'Retiro de jovens', 'Inscrições abertas.');
+      await choosePicture(page);
+      await expect.poll(() => boxes).toEqual(['Não foi possível enviar a imagem']);
+      await expect(composer(page).locator('img.preview')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await platform.requests(/^\/files\/temporary\//)).toHaveLength(0);
+      await submit(page).click();
+      await expectResult(page, SENT);
+      expect((await sends(platform, 'messages'))[0]!.url).toBe('/api/messages?tempId=undefined');
+    });
+  }
+
+  test('an upload that never answers ends at its time limit: the message, no picture, the form usable', async ({
+    page,
+    platform,
+  }) => {
+    await page.clock.install();
+    const boxes = messageBoxes(page);
+    await openComposer(page, platform.url, { type: 'message' });
+    await platform.fault({ path: '^/files/temporary/', method: 'PUT', delayMs: 600_000 });
+    await fillPost(page, 'Bazar beneficente', 'Doações até sexta-feira.');
+    await choosePicture(page);
+    await expect.poll(() => platform.requests(/^\/files\/temporary\//).then((r) => r.length)).toBe(1);
+    await page.clock.fastForward('01:59');
+    await expect(submit(page)).toHaveJSProperty('disabled', true);
+    expect(boxes).toEqual([]);
+    await page.clock.fastForward('00:02');
+    await expect.poll(() => boxes).toEqual(['Não foi possível enviar a imagem']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(composer(page).locator('img.preview')).toHaveCount(0);
+    await expect(titleInput(page)).toHaveValue('Bazar beneficente');
+    await expect(submit(page)).toHaveJSProperty('disabled', false);
+    await submit(page).click();
+    await expectResult(page, SENT);
+    expect((await sends(platform, 'messages'))[0]!.url).toBe('/api/messages?tempId=undefined');
+  });
+
   test('a failed upload shows the message, drops the picture, and the post goes without it', async ({
     page,
     platform,

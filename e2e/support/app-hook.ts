@@ -35,7 +35,7 @@ export interface AppHook {
     documentViewer: { viewed: { path: string; mimeType: string; options: Record<string, unknown> }[] };
   };
   /** The photo library and the crop (src/testing/picture-fakes.ts). */
-  photoPicker: { picks: number[]; outcome: 'photo' | 'cancelled' | 'failed' };
+  photoPicker: { picks: number[]; outcome: 'photo' | 'cancelled' | 'failed'; photo: string };
   imageCrop: {
     crops: { address: string; options: { width: number; height: number; quality: number } }[];
     outcome: 'cropped' | 'userCancelled' | 'failed';

@@ -88,7 +88,7 @@ test.describe('own profile', () => {
       facebook: '',
       instagram: '',
     });
-    await expect(screen(page).locator('ion-item.born-day .date')).toHaveText('12/04/1990');
+    await expect(screen(page).locator('ion-item.born-day .shown')).toHaveText('12/04/1990');
     await expect(screen(page).locator('ion-item.sex ion-select')).toHaveJSProperty('value', 'F');
     await expect(circle(page)).toHaveAttribute('src', 'assets/img/user.jpg');
     await expect(callButton(page)).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('own profile', () => {
     await expect(picker.locator('ion-button', { hasText: 'Voltar' })).toBeVisible();
     await picker.evaluate((datetime) => ((datetime as HTMLElement & { value: string }).value = '1991-05-20'));
     await picker.locator('ion-button', { hasText: 'OK' }).click();
-    await expect(screen(page).locator('ion-item.born-day .date')).toHaveText('20/05/1991');
+    await expect(screen(page).locator('ion-item.born-day .shown')).toHaveText('20/05/1991');
 
     await saveButton(page).click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Atualização de perfil');

@@ -1,4 +1,4 @@
-import { pickerLocale, shownDate } from './date-picker';
+import { pickedDate, pickedTime, pickerLocale, shownDate } from './date-picker';
 
 describe('date pickers', () => {
   it.each<[string | undefined, string, string]>([
@@ -28,5 +28,26 @@ describe('date pickers', () => {
       expect(order(locale)).toBe(columns);
       expect(locale.toLowerCase().startsWith(language.slice(0, 2))).toBe(true);
     });
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['2027-03-10', '2027-03-10'],
+    ['2027-03-10T09:30:00', '2027-03-10'],
+    ['2027-02-30', undefined],
+    [null, undefined],
+    [['2027-03-10'], undefined],
+  ])('the date picker value %j gives the date %j', (value, date) => {
+    expect(pickedDate(value)).toBe(date);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['09:30', '09:30'],
+    ['23:05:00', '23:05'],
+    ['2027-03-10T00:45:00', '00:45'],
+    ['2027-03-10', undefined],
+    ['24:00', undefined],
+    [undefined, undefined],
+  ])('the time picker value %j gives the time %j', (value, time) => {
+    expect(pickedTime(value)).toBe(time);
   });
 });

@@ -16,11 +16,13 @@ export class FakePhotoPicker implements PhotoPicker {
   /** The quality asked for at each opening. */
   readonly picks: number[] = [];
   outcome: 'photo' | 'cancelled' | 'failed' = 'photo';
+  /** What the library hands over: a test may put another file in its place. */
+  photo = SAMPLE_PHOTO;
 
   async pickFromLibrary(quality: number): Promise<string | null> {
     this.picks.push(quality);
     if (this.outcome === 'failed') throw new PhotoLibraryFailedError();
-    return this.outcome === 'cancelled' ? null : SAMPLE_PHOTO;
+    return this.outcome === 'cancelled' ? null : this.photo;
   }
 }
 

@@ -354,6 +354,7 @@ const KEYS: string[] = [
   'WEEK_DAYS',
   'WHO_WE_ARE',
   'WOMAN',
+  'WRITE_MAYBE_SENT',
   'WRITE_MESSAGE',
   'WRONG_PASSWORD',
   'YES',
@@ -371,9 +372,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 337 distinct keys', () => {
-    expect(KEYS).toHaveLength(337);
-    expect(new Set(KEYS).size).toBe(337);
+  it('names 338 distinct keys', () => {
+    expect(KEYS).toHaveLength(338);
+    expect(new Set(KEYS).size).toBe(338);
   });
 });
 

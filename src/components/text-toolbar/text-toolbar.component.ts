@@ -34,7 +34,7 @@ import { ElasticTextareaComponent } from '../elastic-textarea/elastic-textarea.c
             (mousedown)="$event.preventDefault()"
             (click)="sendText()"
           >
-            <ion-icon slot="icon-only" name="send" />
+            <ion-icon slot="icon-only" name="send" aria-hidden="true" />
           </ion-button>
         }
       </div>

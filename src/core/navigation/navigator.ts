@@ -124,8 +124,12 @@ export class Navigator {
     return data ?? undefined;
   }
 
-  /** Closes the modal on top, handing its opener the result. */
-  async closeModal(result?: unknown): Promise<void> {
-    await this.modals.dismiss(result);
+  /**
+   * Closes the modal that holds the element, handing its opener the result. A modal that
+   * is already closed stays so: a late answer never closes the screen that is on top now.
+   */
+  async closeModal(from: Element, result?: unknown): Promise<void> {
+    const modal = from.closest('ion-modal');
+    if (modal?.isConnected) await modal.dismiss(result);
   }
 }

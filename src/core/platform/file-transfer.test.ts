@@ -1,4 +1,5 @@
-import { CapacitorFileTransfer, WebFileTransfer, type UploadRequest } from './file-transfer';
+import { TimeoutFailure } from '../api/failure';
+import { CapacitorFileTransfer, UPLOAD_TIME_LIMIT_MS, WebFileTransfer, type UploadRequest } from './file-transfer';
 
 const request = (token: string, file: UploadRequest['file']): UploadRequest => ({
   url: 'https://platform.test/api/users/profilePicture',
@@ -53,5 +54,63 @@ describe('picture uploads', () => {
         },
       ],
     ]);
+  });
+
+  describe('that never answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A server that holds the request until the app cancels it. */
+    function heldFetch(): { cancelled: () => boolean } {
+      let cancelled = false;
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => {
+              cancelled = true;
+              reject(new DOMException('aborted', 'AbortError'));
+            }),
+          ),
+      );
+      return { cancelled: () => cancelled };
+    }
+
+    const settled = async (upload: Promise<unknown>) => {
+      let outcome: unknown = 'pending';
+      upload.then(
+        () => (outcome = 'answered'),
+        (failure: unknown) => (outcome = failure),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      return () => outcome;
+    };
+
+    it('from the browser, are cancelled at the upload time limit and fail as timed out', async () => {
+      const server = heldFetch();
+      const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
+      const outcome = await settled(new WebFileTransfer().upload(request('t', { blob, name: 'file.jpg' })));
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+      expect(outcome()).toBe('pending');
+      expect(server.cancelled()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome()).toBeInstanceOf(TimeoutFailure);
+      expect(server.cancelled()).toBe(true);
+    });
+
+    it('from a device file, stop being waited for at the upload time limit', async () => {
+      const plugin = { downloadFile: vi.fn(), uploadFile: vi.fn(() => new Promise<never>(() => undefined)) };
+      const outcome = await settled(
+        new CapacitorFileTransfer(plugin).upload(request('t', { path: 'file:///photos/1.jpg', name: 'file.jpg' })),
+      );
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+      expect(outcome()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome()).toBeInstanceOf(TimeoutFailure);
+    });
+
+    it('is long enough for a 5 MiB picture at 384 kbit/s', () => {
+      expect(UPLOAD_TIME_LIMIT_MS).toBeGreaterThan(((5 * 1024 * 1024 * 8) / 384_000) * 1000);
+    });
   });
 });

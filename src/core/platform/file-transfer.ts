@@ -2,8 +2,15 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ApiFailure } from '../api/failure';
+import { ApiFailure, TimeoutFailure } from '../api/failure';
 import type { RawAnswer } from '../api/endpoint';
+import { TimeLimit } from '../api/time-limit';
+
+/**
+ * How long one upload may take: a 5 MiB picture over a slow mobile link (384 kbit/s up)
+ * needs about 110 s, so uploads get 120 s rather than the 20 s of other requests.
+ */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 /** A file to upload: a file of the device by its path, or one held in memory. */
 export type UploadFile =
@@ -30,7 +37,10 @@ export interface FileTransferFacility {
   storageDirectory(): Promise<string>;
   /** Downloads the address to the local path; completes with the local copy's address. */
   download(url: string, localPath: string): Promise<string>;
-  /** Fails with `ApiFailure` on an answer outside 2xx (status 0 when none came). */
+  /**
+   * Fails with `ApiFailure` on an answer outside 2xx (status 0 when none came), and with
+   * `TimeoutFailure` when no answer came within `UPLOAD_TIME_LIMIT_MS`.
+   */
   upload(request: UploadRequest): Promise<RawAnswer>;
 }
 
@@ -45,10 +55,12 @@ function checked(status: number, body: string): RawAnswer {
   return { status, body };
 }
 
-/** Sends a file held in memory as multipart form data. */
+/** Sends a file held in memory as multipart form data; the request is cancelled at the time limit. */
 async function uploadBlob(request: UploadRequest, blob: Blob, name: string): Promise<RawAnswer> {
   const form = new FormData();
   form.append(request.field, blob, name);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), UPLOAD_TIME_LIMIT_MS);
   let response: Response;
   let body: string;
   try {
@@ -56,10 +68,13 @@ async function uploadBlob(request: UploadRequest, blob: Blob, name: string): Pro
       method: request.method,
       headers: authorization(request.token),
       body: form,
+      signal: abort.signal,
     });
     body = await response.text();
   } catch {
-    throw new ApiFailure(0, '');
+    throw abort.signal.aborted ? new TimeoutFailure(UPLOAD_TIME_LIMIT_MS) : new ApiFailure(0, '');
+  } finally {
+    clearTimeout(timer);
   }
   return checked(response.status, body);
 }
@@ -86,20 +101,27 @@ export class CapacitorFileTransfer implements FileTransferFacility {
     const file = request.file;
     if ('blob' in file) return uploadBlob(request, file.blob, file.name);
     let result;
+    // The plugin cannot cancel an upload: past the limit the app stops waiting for it.
+    const limit = new TimeLimit(UPLOAD_TIME_LIMIT_MS);
     try {
-      result = await this.plugin.uploadFile({
-        url: request.url,
-        path: file.path,
-        method: request.method,
-        fileKey: request.field,
-        chunkedMode: false,
-        headers: authorization(request.token),
-        ...(file.type && { mimeType: file.type }),
-      });
+      result = await limit.run(
+        this.plugin.uploadFile({
+          url: request.url,
+          path: file.path,
+          method: request.method,
+          fileKey: request.field,
+          chunkedMode: false,
+          headers: authorization(request.token),
+          ...(file.type && { mimeType: file.type }),
+        }),
+      );
     } catch (error) {
+      if (error instanceof TimeoutFailure) throw error;
       const failure = error as { httpStatus?: number; body?: string; data?: { httpStatus?: number; body?: string } };
       const details = failure.data ?? failure;
       throw new ApiFailure(details.httpStatus ?? 0, details.body ?? '');
+    } finally {
+      limit.end();
     }
     return checked(Number(result.responseCode), result.response ?? '');
   }

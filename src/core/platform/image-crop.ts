@@ -43,6 +43,14 @@ export function centredCut(
   };
 }
 
+/** The picture at the address, decoded; fails when it is empty or not a picture the web view can show. */
+export async function decodedPicture(address: string): Promise<HTMLImageElement> {
+  const picture = new Image();
+  picture.src = address;
+  await picture.decode();
+  return picture;
+}
+
 /**
  * Crops on the web layer with a canvas, on a device as in a browser: no maintained
  * crop plugin exists for this Capacitor version. The centre of the picture is kept.
@@ -56,10 +64,9 @@ export class CanvasImageCrop implements ImageCrop {
   }
 
   async crop(address: string, options: CropOptions): Promise<Blob> {
-    const picture = new Image();
-    picture.src = this.displayable(address);
+    let picture: HTMLImageElement;
     try {
-      await picture.decode();
+      picture = await decodedPicture(this.displayable(address));
     } catch {
       throw new CropError('failed', `The picture ${address} could not be read`);
     }

@@ -3,6 +3,8 @@ import { APP_CONFIG } from '../app-config';
 import { join, path } from '../api/address';
 import { FILE_TRANSFER } from '../platform/file-transfer';
 import type { UploadFile } from '../platform/file-transfer';
+import { decodedPicture } from '../platform/image-crop';
+import { photoPreviewAddress } from '../platform/photo-picker';
 import { UserService } from '../user.service';
 
 const TEMPORARY_ID_LENGTH = 10;
@@ -30,6 +32,26 @@ export function pictureFile(picture: string | Blob): UploadFile {
     : { blob: picture, name: 'file.jpg' };
 }
 
+/** A file that is empty or not a picture: it is refused before anything is sent. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The file is empty or not a picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** Fails with `NotAPictureError` unless the picture decodes: a device path, or one held in memory. Run before an upload. */
+export async function checkPicture(picture: string | Blob): Promise<void> {
+  const address = typeof picture === 'string' ? photoPreviewAddress(picture) : URL.createObjectURL(picture);
+  try {
+    await decodedPicture(address);
+  } catch {
+    throw new NotAPictureError();
+  } finally {
+    if (typeof picture !== 'string') URL.revokeObjectURL(address);
+  }
+}
+
 /**
  * Picture uploads, and the bookkeeping that lets a record wait for the picture it names:
  * a record that names a temporary id must not reach the server before its picture.
@@ -44,7 +66,8 @@ export class PictureUploads {
 
   /**
    * Uploads a picture under a temporary id before the record that names it is sent;
-   * completes with the address at which it can be shown at once.
+   * completes with the address at which it can be shown at once. The picture is checked with
+   * `checkPicture` first.
    */
   sendImageContent(tempId: string, picture: string | Blob): Promise<string> {
     const address = join(this.config.filesLink, path`temporary/${tempId}`);

@@ -25,7 +25,7 @@ import { KeyboardFooterDirective } from '../../components/keyboard-footer/keyboa
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TextToolbarComponent } from '../../components/text-toolbar/text-toolbar.component';
-import { isApiFailure } from '../../core/api/failure';
+import { TimeoutFailure, isApiFailure } from '../../core/api/failure';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
@@ -35,6 +35,7 @@ import { ContentService } from '../../core/content.service';
 import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Completable } from '../../core/paging';
 import { KEYBOARD } from '../../core/platform/keyboard';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
@@ -83,6 +84,7 @@ export class CommentsPage {
   private readonly auth = inject(AuthService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
+  private readonly unsureSends = inject(UnsureSends);
   private readonly alerts = inject(AlertController);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly translate = inject(TranslateService);
@@ -146,10 +148,7 @@ export class CommentsPage {
   async doRefresh(refresher?: Completable): Promise<void> {
     const post = this.shownPost();
     try {
-      const answer =
-        this.fromTimeline() === true || !post.content
-          ? await this.churchService.getTimelinePost(post.id)
-          : await this.contentService.getContentPost(post.content.id);
+      const answer = await this.readPost(post);
       if (this.destroyed) return;
       this.refreshed.set(answer);
       this.comments.set(sortedComments(answer.comments));
@@ -161,6 +160,13 @@ export class CommentsPage {
     }
   }
 
+  /** The post as the server holds it now. */
+  private readPost(post = this.shownPost()): Promise<TimelinePost> {
+    return this.fromTimeline() === true || !post.content
+      ? this.churchService.getTimelinePost(post.id)
+      : this.contentService.getContentPost(post.content.id);
+  }
+
   /** A text the server does not take goes back into the input bar. A blank one is never sent. */
   async doComment({ message }: { message: string }): Promise<void> {
     // A second tap within the frame that empties the bar hands over nothing.
@@ -170,16 +176,26 @@ export class CommentsPage {
       await this.show('COMMENT_SIZE_ERROR');
       return;
     }
+    const id = this.shownPost().id;
+    let reread: TimelinePost | undefined;
     try {
-      const answer = await this.churchService.doPostComment(this.shownPost().id, message);
+      const outcome = await this.unsureSends.send(
+        `comment:${id}:${message}`,
+        () => this.churchService.doPostComment(id, message),
+        async () => {
+          reread = await this.readPost();
+          return sortedComments(reread.comments).some((c) => this.isFromUser(c) && c.content === message);
+        },
+      );
       if (this.destroyed) return;
+      const answer = 'sent' in outcome ? outcome.sent : reread!;
       this.comments.set(sortedComments(answer.comments));
       this.bus.publish('changedPost', true);
     } catch (failure) {
       trace('doPostComment', failure);
       if (this.destroyed) return;
       this.putBackBefore(message);
-      await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_ERROR');
+      await this.show(commentFailureText(failure));
     }
   }
 
@@ -226,6 +242,12 @@ export class CommentsPage {
   private show(key: string): Promise<void> {
     return this.messageBox.show(this.translate.instant(key) as string);
   }
+}
+
+/** A comment that timed out may have been published: it is never told as failed. */
+function commentFailureText(failure: unknown): string {
+  if (failure instanceof TimeoutFailure) return 'WRITE_MAYBE_SENT';
+  return forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_ERROR';
 }
 
 function forbidden(failure: unknown): boolean {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -30,7 +29,8 @@ import { CLOCK } from '../../core/clock';
 import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
-import { newTemporaryId } from '../../core/posting/picture-uploads';
+import { ModalForm } from '../../core/posting/modal-form';
+import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads';
 import type { Church, ItemFormResult, Term } from '../../core/records';
 import { trace } from '../../core/trace';
 import { type ItemFormValues, canSubmit, editedItemRecord, newItemRecord, startValues } from './item-records';
@@ -85,7 +85,6 @@ export class CreateItemPage implements OnInit {
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
   private readonly pictureSource = inject(PictureSourceSheet);
-  private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly photoPicker = inject(PHOTO_PICKER);
@@ -93,10 +92,10 @@ export class CreateItemPage implements OnInit {
 
   protected readonly descriptionLimit = DESCRIPTION_LIMIT;
   protected readonly form = signal<ItemFormValues>(startValues('ministry', undefined, new Date(this.now())));
-  protected readonly isLoading = signal(false);
+  protected readonly modalForm = new ModalForm();
   protected readonly isEditing = computed(() => this.editingItem() !== undefined);
   protected readonly pageTitle = computed(() => TITLES[this.itemType()][this.isEditing() ? 1 : 0]);
-  protected readonly sendable = computed(() => canSubmit(this.itemType(), this.form()) && !this.isLoading());
+  protected readonly sendable = computed(() => canSubmit(this.itemType(), this.form()) && !this.modalForm.saving());
   protected readonly groupWeekDays = signal<string[]>([]);
   /** Only the latest pick's upload decides the picture. */
   private uploadRun = 0;
@@ -122,7 +121,7 @@ export class CreateItemPage implements OnInit {
       if (term && !this.isEditing()) this.set({ selectedSemester: term });
     } catch (failure) {
       trace('CreateItemPage: the current term could not be had', failure);
-      await this.presentErrorAlert();
+      await this.modalForm.alertFailure();
     }
   }
 
@@ -173,6 +172,7 @@ export class CreateItemPage implements OnInit {
     const pictureId = newTemporaryId();
     this.set({ pictureId });
     try {
+      await checkPicture(photo);
       const picture = await this.churchService.sendImageContent(pictureId, photo);
       if (run === this.uploadRun) {
         this.arrived = { picture, pictureId };
@@ -183,7 +183,7 @@ export class CreateItemPage implements OnInit {
       if (run === this.uploadRun) {
         this.set(this.arrived);
         await indicator.dismiss();
-        await this.presentErrorAlert();
+        await this.modalForm.alertFailure();
         return;
       }
     }
@@ -202,38 +202,31 @@ export class CreateItemPage implements OnInit {
   }
 
   async submitItem(): Promise<void> {
-    if (this.isLoading() || !canSubmit(this.itemType(), this.form())) return;
-    this.isLoading.set(true);
+    if (!canSubmit(this.itemType(), this.form())) return;
     const kind = this.itemType();
     const editing = this.editingItem();
-    let saved: Items[ItemKind];
     try {
-      saved = editing
-        ? await this.admin.editItem(editedItemRecord(kind, editing, this.form()), kind)
-        : await this.admin.createItem(newItemRecord(kind, this.church()!, this.form()), kind);
+      await this.modalForm.save(async (): Promise<ItemFormResult<Items[ItemKind]>> => {
+        const item = editing
+          ? await this.admin.editItem(editedItemRecord(kind, editing, this.form()), kind)
+          : await this.admin.createItem(newItemRecord(kind, this.church()!, this.form()), kind);
+        if (editing) this.publishEdited(item);
+        else void this.announceCreated();
+        return { item, create: !editing };
+      });
     } catch (failure) {
       trace('CreateItemPage: the item could not be saved', failure);
-      this.isLoading.set(false);
-      await this.presentErrorAlert();
-      return;
+      await this.modalForm.alertFailure(failure);
     }
-    await this.alertAndDismiss(saved, !editing);
   }
 
-  private async alertAndDismiss(item: Items[ItemKind], create: boolean): Promise<void> {
-    this.isLoading.set(false);
-    const result: ItemFormResult<Items[ItemKind]> = { item, create };
-    if (create) {
-      const toast = await this.toasts.create({
-        message: this.translate.instant('ITEM_CREATED'),
-        duration: 3000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } else {
-      this.publishEdited(item);
-    }
-    await this.navigator.closeModal(result);
+  private async announceCreated(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.translate.instant('ITEM_CREATED'),
+      duration: 3000,
+      position: 'bottom',
+    });
+    await toast.present();
   }
 
   private publishEdited(item: Items[ItemKind]): void {
@@ -241,15 +234,5 @@ export class CreateItemPage implements OnInit {
     if (kind === 'ministry') this.bus.publish(EDITED_EVENTS.ministry, item as Items['ministry']);
     else if (kind === 'group') this.bus.publish(EDITED_EVENTS.group, item as Items['group']);
     else this.bus.publish(EDITED_EVENTS.class, item as Items['class']);
-  }
-
-  protected cancel(): Promise<void> {
-    return this.navigator.closeModal();
-  }
-
-  async presentErrorAlert(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({ header: t('ERROR'), message: t('DEFAULT_ERROR'), buttons: ['Ok'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,10 +11,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { CLOCK } from '../../core/clock';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
-import { Navigator } from '../../core/navigation/navigator';
+import { ModalForm } from '../../core/posting/modal-form';
+import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
 
@@ -33,6 +35,7 @@ import { trace } from '../../core/trace';
     IonItem,
     IonInput,
     IonCheckbox,
+    DateFieldComponent,
     IonNote,
     IonSpinner,
     TranslatePipe,
@@ -48,18 +51,18 @@ export class CreateSemesterPage implements OnInit {
   readonly editingSemester = input<Term>();
 
   private readonly ebd = inject(EbdService);
-  private readonly navigator = inject(Navigator);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly now = inject(CLOCK);
+  private readonly unsureSends = inject(UnsureSends);
 
   protected readonly pageTitle = computed(() => (this.editingSemester() ? 'EDIT_SEMESTER' : 'CREATE_SEMESTER'));
   protected readonly title = signal('');
-  /** "YYYY-MM-DD", as the device's date entry writes it. */
+  /** "YYYY-MM-DD", as the date field hands it on. */
   protected readonly startDate = signal('');
   protected readonly endDate = signal('');
   protected readonly isCurrent = signal(false);
-  /** A save is on its way: another tap sends nothing. */
-  protected readonly isLoading = signal(false);
+  /** Terms are planned ahead: the day wheels reach ten years past this one. */
+  protected readonly latestDay = `${new Date(this.now()).getFullYear() + 10}-12-31`;
+  protected readonly modalForm = new ModalForm();
 
   /** Both days valid, the end before the start: the reason the form is refused. */
   protected readonly endsBeforeStart = computed(
@@ -87,26 +90,34 @@ export class CreateSemesterPage implements OnInit {
   }
 
   protected async submit(): Promise<void> {
-    if (this.isLoading() || !this.canSubmit()) return;
-    this.isLoading.set(true);
+    if (!this.canSubmit()) return;
     const editing = this.editingSemester();
-    let result: TermFormResult;
     try {
-      result = editing
-        ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
-        : { create: true, item: await this.ebd.createSemester(this.fields()) };
+      await this.modalForm.save(async (): Promise<TermFormResult> =>
+        editing
+          ? { edit: true, item: await this.ebd.editSemester({ ...this.fields(editing), id: editing.id }) }
+          : { create: true, item: await this.createOnce(this.fields()) },
+      );
     } catch (failure) {
       trace('error save semester', failure);
-      this.isLoading.set(false);
-      await this.presentErrorAlert();
-      return;
+      await this.modalForm.alertFailure(failure);
     }
-    this.isLoading.set(false);
-    await this.navigator.closeModal(result);
   }
 
-  protected cancel(): Promise<void> {
-    return this.navigator.closeModal();
+  /** A term whose creation timed out is looked for among the church's terms before it is sent again. */
+  private async createOnce(term: NewTerm): Promise<Term> {
+    let found: Term | undefined;
+    const outcome = await this.unsureSends.send(
+      `term:${JSON.stringify({ ...term, church: term.church.id })}`,
+      () => this.ebd.createSemester(term),
+      async () => {
+        found = (await this.ebd.getAllSemesters()).find(
+          (t) => t.title === term.title && t.startDate === term.startDate && t.endDate === term.endDate,
+        );
+        return found !== undefined;
+      },
+    );
+    return 'sent' in outcome ? outcome.sent : found!;
   }
 
   /** The record in the order the platform is sent it; an edit keeps its counts. */
@@ -120,11 +131,5 @@ export class CreateSemesterPage implements OnInit {
       enrolled: editing ? editing.enrolled : 0,
       isCurrent: this.isCurrent(),
     };
-  }
-
-  private async presentErrorAlert(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({ header: t('ERROR'), message: t('DEFAULT_ERROR'), buttons: ['Ok'] });
-    await alert.present();
   }
 }

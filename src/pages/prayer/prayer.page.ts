@@ -17,6 +17,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
+import { UnsureSends } from '../../core/posting/unsure-sends';
 import { trace } from '../../core/trace';
 
 /** The shortest request the platform takes, in UTF-16 units as typed. */
@@ -49,6 +50,7 @@ const SHORTEST = 5;
 export class PrayerPage {
   private readonly churchService = inject(ChurchService);
   private readonly bus = inject(Bus);
+  private readonly unsureSends = inject(UnsureSends);
   private readonly navigator = inject(Navigator);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -94,12 +96,13 @@ export class PrayerPage {
 
   async sendRequest(): Promise<void> {
     this.sending.set(true);
+    const request = { message: this.message(), anonymous: this.anonymous(), isPublic: this.isPublic() };
     try {
-      await this.churchService.sendPrayerRequest({
-        message: this.message(),
-        anonymous: this.anonymous(),
-        isPublic: this.isPublic(),
-      });
+      await this.unsureSends.send(
+        `prayer:${JSON.stringify(request)}`,
+        () => this.churchService.sendPrayerRequest(request),
+        () => this.isAmongPrayers(request),
+      );
     } catch (failure) {
       trace('PrayerPage sendPrayerRequest', failure);
       // The form keeps what was typed, for another try.
@@ -113,6 +116,12 @@ export class PrayerPage {
     this.sending.set(false);
     await this.showAlert('PRAYER_REQUEST_SENT');
     this.bus.publish('prayerSent');
+  }
+
+  /** The members' newest requests hold this one: same text, sent with or without its author as asked. */
+  private async isAmongPrayers(request: { message: string; anonymous: boolean }): Promise<boolean> {
+    const newest = await this.churchService.getPrayerRequests(0);
+    return newest.some((prayer) => prayer.message === request.message && !prayer.user === request.anonymous);
   }
 
   private async showAlert(messageKey: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,12 +16,14 @@ import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ItemDeletion } from '../../components/item-deletion';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
+import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList } from '../../core/paging';
 import type { Church, Term, TermFormResult } from '../../core/records';
 import { FormatService } from '../../core/format.service';
+import { trace } from '../../core/trace';
 import { withSavedTerm } from './term-results';
 
 /**
@@ -54,21 +56,34 @@ export class SemestersPage {
   readonly church = input<Church>();
 
   private readonly ebd = inject(EbdService);
+  private readonly auth = inject(AuthService);
   private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
   private readonly deletion = inject(ItemDeletion);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   /** Fetched once; afterwards only the form's results and deletions change it. */
   protected readonly semesters = new PagedList<Term>(() => this.ebd.getAllSemesters(), { log: 'error semesters' });
   /** The term held as current: a saved term that takes the mark from another announces the change. */
   private readonly currentSemester = signal<Term | undefined>(undefined);
+  /** Only the church's staff see the add, edit and delete buttons; anyone else only reads. */
+  protected readonly isStaff = signal(false);
 
   constructor() {
     addIcons({ createOutline, trashOutline });
     void this.loadSemesters();
+    void this.checkStaff();
+  }
+
+  private async checkStaff(): Promise<void> {
+    try {
+      this.isStaff.set((await this.auth.viewer()).staff);
+    } catch (failure) {
+      trace('error semesters staff', failure);
+    }
   }
 
   private async loadSemesters(): Promise<void> {
@@ -102,7 +117,7 @@ export class SemestersPage {
   }
 
   protected closePage(): Promise<void> {
-    return this.navigator.closeModal(firstCurrent(this.semesters.items()));
+    return this.navigator.closeModal(this.host, firstCurrent(this.semesters.items()));
   }
 
   private async toast(key: string): Promise<void> {

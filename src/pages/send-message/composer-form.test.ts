@@ -4,8 +4,6 @@ import {
   emptyForm,
   fitsMinimums,
   messageDraft,
-  pickedDate,
-  pickedTime,
   publicationInstant,
   startingType,
 } from './composer-form';
@@ -80,26 +78,5 @@ describe('composer form', () => {
       date: new Date(2027, 2, 10, 9, 30).toISOString(),
       url: 'x',
     });
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['2027-03-10', '2027-03-10'],
-    ['2027-03-10T09:30:00', '2027-03-10'],
-    ['2027-02-30', undefined],
-    [null, undefined],
-    [['2027-03-10'], undefined],
-  ])('the date picker value %j gives the date %j', (value, date) => {
-    expect(pickedDate(value)).toBe(date);
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['09:30', '09:30'],
-    ['23:05:00', '23:05'],
-    ['2027-03-10T00:45:00', '00:45'],
-    ['2027-03-10', undefined],
-    ['24:00', undefined],
-    [undefined, undefined],
-  ])('the time picker value %j gives the time %j', (value, time) => {
-    expect(pickedTime(value)).toBe(time);
   });
 });

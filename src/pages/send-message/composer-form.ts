@@ -84,16 +84,3 @@ export function contentDraft(form: ComposerForm, type: ContentKind, author: stri
     url: form.url,
   };
 }
-
-/** The date of a date picker's value ("YYYY-MM-DD…"); undefined for anything else. */
-export function pickedDate(value: unknown): string | undefined {
-  const date = typeof value === 'string' ? dayjs(value.slice(0, 10), 'YYYY-MM-DD', true) : undefined;
-  return date?.isValid() ? date.format('YYYY-MM-DD') : undefined;
-}
-
-/** The "HH:mm" of a time picker's value, which comes as "HH:mm", "HH:mm:ss" or a whole date and time. */
-export function pickedTime(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /(?:^|T)([01]\d|2[0-3]):([0-5]\d)/.exec(value);
-  return match ? `${match[1]}:${match[2]}` : undefined;
-}

@@ -14,13 +14,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -28,21 +25,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Observable } from 'rxjs';
 import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { writeFailureText } from '../../core/api/write-failure';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
-import { pickerLocale, shownDate } from '../../core/date-picker';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER, photoPreviewAddress } from '../../core/platform/photo-picker';
-import { newTemporaryId } from '../../core/posting/picture-uploads';
+import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads';
 import type { User } from '../../core/records';
 import { trace } from '../../core/trace';
 import {
@@ -56,8 +52,6 @@ import {
   fitsMinimums,
   isContentType,
   messageDraft,
-  pickedDate,
-  pickedTime,
   startingType,
 } from './composer-form';
 
@@ -88,14 +82,12 @@ class NoAuthorError extends Error {
     IonButton,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DateFieldComponent,
     TranslatePipe,
     AppIconComponent,
     ScreenShellComponent,
@@ -135,7 +127,8 @@ export class SendMessagePage implements OnInit {
   private pictureId: string | null = null;
   /** The temporary id whose upload is still running. */
   private readonly uploading = signal<string | null>(null);
-  private readonly sending = signal(false);
+  /** A send is on its way: the fields are locked, so that nothing typed meanwhile is cleared with them. */
+  protected readonly sending = signal(false);
   private user: Promise<User | null> = Promise.resolve(null);
   private destroyed = false;
 
@@ -147,12 +140,6 @@ export class SendMessagePage implements OnInit {
   protected readonly canSend = computed(
     () => fitsMinimums(this.form()) && this.uploading() === null && !this.sending(),
   );
-  private readonly datePattern = signal('DD/MM/YYYY');
-  private readonly locale = signal('pt-br');
-  protected readonly shownDate = computed(() => shownDate(this.form().date, this.datePattern()));
-  protected readonly pickerLocale = computed(() => pickerLocale(this.locale(), this.datePattern()));
-  protected readonly datePickerOpen = signal(false);
-  protected readonly timePickerOpen = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -164,10 +151,6 @@ export class SendMessagePage implements OnInit {
     this.user = this.auth.getSavedUserInfo().catch((failure: unknown) => {
       trace('SendMessagePage: no signed-in user', failure);
       return null;
-    });
-    void Promise.all([this.text('DATE_FORMAT'), this.text('MOMENT_LOCALE')]).then(([pattern, locale]) => {
-      this.datePattern.set(pattern);
-      this.locale.set(locale);
     });
   }
 
@@ -190,18 +173,6 @@ export class SendMessagePage implements OnInit {
 
   protected chooseType(value: unknown): void {
     if (POST_TYPES.some((choice) => choice.type === value)) this.postType.set(value as PostType);
-  }
-
-  protected pickDate(value: unknown): void {
-    const date = pickedDate(value);
-    if (date) this.edit({ date });
-    this.datePickerOpen.set(false);
-  }
-
-  protected pickTime(value: unknown): void {
-    const time = pickedTime(value);
-    if (time) this.edit({ time });
-    this.timePickerOpen.set(false);
   }
 
   presentActionSheet(): Promise<void> {
@@ -232,6 +203,7 @@ export class SendMessagePage implements OnInit {
   async uploadPicture(file: string, id: string): Promise<void> {
     let uploaded = true;
     try {
+      await checkPicture(file);
       await this.churchService.sendImageContent(id, file);
     } catch (failure) {
       trace('SendMessagePage: the picture upload failed', failure);
@@ -302,9 +274,5 @@ export class SendMessagePage implements OnInit {
 
   back(): Promise<void> {
     return this.navigator.pop(this.navigator.stackOf(this.host));
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key) as Observable<string>);
   }
 }

@@ -4,14 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -30,8 +27,8 @@ import { join } from '../../core/api/address';
 import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { ChurchService } from '../../core/church.service';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { dayjs } from '../../core/dates';
-import { pickerLocale, shownDate } from '../../core/date-picker';
 import { IMAGE_CROP, CropError } from '../../core/platform/image-crop';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
@@ -119,13 +116,11 @@ const ROWS = {
     IonIcon,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DateFieldComponent,
     NgTemplateOutlet,
     TranslatePipe,
     AppImageComponent,
@@ -168,10 +163,6 @@ export class UserProfilePage implements OnInit {
   /** The date library's locale that the dictionary names. */
   private readonly locale = signal('pt-br');
   protected readonly birthdayMember = computed(() => birthdayText(this.form().birthday, this.locale()));
-  protected readonly datePattern = signal('DD/MM/YYYY');
-  protected readonly birthdayShown = computed(() => shownDate(this.form().birthday, this.datePattern()));
-  protected readonly pickerLocale = computed(() => pickerLocale(this.locale(), this.datePattern()));
-  protected readonly datePickerOpen = signal(false);
   protected readonly saving = signal(false);
 
   constructor() {
@@ -183,10 +174,9 @@ export class UserProfilePage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const [locale, pattern] = await Promise.all([this.text('MOMENT_LOCALE'), this.text('DATE_FORMAT')]);
+    const locale = await this.text('MOMENT_LOCALE');
     dayjs.locale(locale);
     this.locale.set(locale);
-    this.datePattern.set(pattern);
     let record: ProfileRecord;
     try {
       record = await this.person();
@@ -241,12 +231,6 @@ export class UserProfilePage implements OnInit {
 
   protected edit(field: EditableField, value: unknown): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
-  }
-
-  protected pickBirthday(value: unknown): void {
-    const date = typeof value === 'string' ? dayjs(value.slice(0, 10), 'YYYY-MM-DD', true) : undefined;
-    if (date?.isValid()) this.edit('birthday', date.format('YYYY-MM-DD'));
-    this.datePickerOpen.set(false);
   }
 
   presentActionSheet(): Promise<void> {

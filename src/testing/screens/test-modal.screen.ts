@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigator } from '../../core/navigation/navigator';
@@ -16,12 +16,13 @@ import { Navigator } from '../../core/navigation/navigator';
 })
 export class TestModalScreen {
   private readonly navigator = inject(Navigator);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected choose(): Promise<void> {
-    return this.navigator.closeModal({ value: 42 });
+    return this.navigator.closeModal(this.host, { value: 42 });
   }
 
   protected cancel(): Promise<void> {
-    return this.navigator.closeModal();
+    return this.navigator.closeModal(this.host);
   }
 }

@@ -68,21 +68,21 @@ export function demoSchool(baseUrl: string, now: number = Date.now()): DemoSchoo
   const year = new Date(now).getUTCFullYear();
   const first = (y: number) => ({ title: `${y}-1`, startDate: `${y}-02-01`, endDate: `${y}-06-30` });
   const second = (y: number) => ({ title: `${y}-2`, startDate: `${y}-08-01`, endDate: `${y}-12-15` });
-  const term = (id: number, churchId: number, dates: ReturnType<typeof first>, isCurrent = false): DemoTerm => ({
-    id,
-    churchId,
-    ...dates,
-    isCurrent,
-    vacancies: 0,
-    enrolled: 0,
-  });
+  const term = (
+    id: number,
+    churchId: number,
+    dates: ReturnType<typeof first>,
+    [vacancies, enrolled]: [number, number],
+    isCurrent = false,
+  ): DemoTerm => ({ id, churchId, ...dates, isCurrent, vacancies, enrolled });
+  // Places and enrolments differ from term to term, so that a count lost on the way shows.
   const terms = [
-    term(1, DEMO_CHURCH_ID, first(year - 1)),
-    term(2, DEMO_CHURCH_ID, second(year - 1)),
-    term(CURRENT_TERM_ID, DEMO_CHURCH_ID, first(year), true),
-    term(4, DEMO_CHURCH_ID, second(year)),
-    term(11, ORGANIZATION_CHURCH_ID, second(year - 1)),
-    term(ORGANIZATION_CURRENT_TERM_ID, ORGANIZATION_CHURCH_ID, first(year), true),
+    term(1, DEMO_CHURCH_ID, first(year - 1), [60, 54]),
+    term(2, DEMO_CHURCH_ID, second(year - 1), [60, 47]),
+    term(CURRENT_TERM_ID, DEMO_CHURCH_ID, first(year), [80, 63], true),
+    term(4, DEMO_CHURCH_ID, second(year), [75, 18]),
+    term(11, ORGANIZATION_CHURCH_ID, second(year - 1), [120, 96]),
+    term(ORGANIZATION_CURRENT_TERM_ID, ORGANIZATION_CHURCH_ID, first(year), [150, 131], true),
   ];
 
   const course = (
