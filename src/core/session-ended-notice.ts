@@ -1,5 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Dialogs } from '../components/dialogs';
 import { SESSION_ENDED } from './api/api';
 import { Bus } from './bus';
 import { Navigator } from './navigation/navigator';
@@ -13,7 +14,7 @@ import { UserService } from './user.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndedNotice {
-  private readonly injector = inject(Injector);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(Navigator);
   private readonly users = inject(UserService);
@@ -30,17 +31,10 @@ export class SessionEndedNotice {
     const token = this.users.token;
     if (!this.users.hasUserInfo() || token === this.toldFor) return;
     this.toldFor = token;
-    // The toast's code arrives with the first notice: start-up does not wait for it.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
-      message: this.translate.instant('SESSION_ENDED'),
-      position: 'top',
-      buttons: [
-        { text: this.translate.instant('DO_LOGIN'), handler: () => this.signIn() },
-        { text: 'OK', role: 'cancel' },
-      ],
-    });
-    await toast.present();
+    await this.dialogs.toast(this.translate.instant('SESSION_ENDED'), [
+      { text: this.translate.instant('DO_LOGIN'), handler: () => this.signIn() },
+      { text: 'OK', role: 'cancel' },
+    ]);
   }
 
   private signIn(): void {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AlertContent, Dialogs } from '../components/dialogs';
 import { AuthService } from './auth.service';
 import { Bus } from './bus';
 import { ChurchService } from './church.service';
@@ -42,20 +41,10 @@ describe('SignInChains', () => {
         { provide: FACEBOOK_LOGIN, useValue: facebook },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
-          provide: LoadingController,
+          provide: Dialogs,
           useValue: {
-            create: async () => ({
-              present: async () => record('indicator opened'),
-              dismiss: async () => record('indicator closed'),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message: string }) => ({
-              present: async () => record(`alert ${options.header} ${options.message}`),
-            }),
+            busy: async () => (record('indicator opened'), { dismiss: async () => record('indicator closed') }),
+            alert: async (content: AlertContent) => record(`alert ${content.header} ${content.message}`),
           },
         },
         {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { BusyIndicator, DialogButton, Dialogs } from '../components/dialogs';
 import { AuthService } from './auth.service';
 import { Bus } from './bus';
 import { ChurchService } from './church.service';
@@ -40,7 +39,7 @@ interface Attempt {
   readonly way: SignInWay;
   readonly token: string;
   readonly screen: SignInScreen;
-  readonly indicator: HTMLIonLoadingElement;
+  readonly indicator: BusyIndicator;
   /** Set once a step failed and the sign-in was undone: nothing may sign in again. */
   abandoned: boolean;
 }
@@ -56,8 +55,7 @@ export class SignInChains {
   private readonly users = inject(UserService);
   private readonly churchService = inject(ChurchService);
   private readonly bus = inject(Bus);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly facebook = inject(FACEBOOK_LOGIN);
 
@@ -134,20 +132,17 @@ export class SignInChains {
   }
 
   /** The indicator of one attempt, showing `LOADING`. */
-  async showLoader(): Promise<HTMLIonLoadingElement> {
-    const indicator = await this.loadings.create({ message: this.translate.instant('LOADING') });
-    await indicator.present();
-    return indicator;
+  showLoader(): Promise<BusyIndicator> {
+    return this.dialogs.busy(this.translate.instant('LOADING'));
   }
 
   /** An alert whose "Ok" only closes it, with the extra buttons after it. */
-  async showAlert(header: string, message: string, extra: { text: string; handler: () => void }[] = []): Promise<void> {
-    const alert = await this.alerts.create({
+  showAlert(header: string, message: string, extra: DialogButton[] = []): Promise<void> {
+    return this.dialogs.alert({
       header: this.translate.instant(header),
       message: this.translate.instant(message),
       buttons: [{ text: 'Ok', role: 'cancel' }, ...extra],
     });
-    await alert.present();
   }
 
   /**
