@@ -164,9 +164,14 @@ describe('SignInChains', () => {
   });
 
   it.each([
-    ['the member flag', () => member.reject(new Error('no permissions')), () => follow.resolve({ church: FOLLOWED })],
-    ['the follow', () => follow.reject(new Error('no follow')), () => member.resolve(true)],
-  ])('a failed %s undoes the sign-in once, shows the social error and signs nobody in', async (_, fail, other) => {
+    [
+      'the member flag',
+      () => member.reject(new Error('no permissions')),
+      () => follow.resolve({ church: FOLLOWED }),
+      'LOGIN_ACCOUNT_ERROR',
+    ],
+    ['the follow', () => follow.reject(new Error('no follow')), () => member.resolve(true), 'LOGIN_FOLLOW_ERROR'],
+  ])('a failed %s undoes the sign-in once, names what failed and signs nobody in', async (_, fail, other, text) => {
     const chains = create();
     facebook.outcome = { token: 'fb-token' };
     const done = chains.byFacebook(screen(undefined, true));
@@ -176,9 +181,26 @@ describe('SignInChains', () => {
     other();
     await done;
     expect(steps.filter((step) => step.startsWith('login event') || step === 'close')).toEqual([]);
-    expect(steps.filter((step) => step.startsWith('alert'))).toEqual(['alert SOCIAL_LOGIN_TITLE SOCIAL_LOGIN_ERROR']);
+    expect(steps.filter((step) => step.startsWith('alert'))).toEqual([`alert SOCIAL_LOGIN_TITLE ${text}`]);
     // Undone when the failure came, and again once both chains ended, in case one wrote after it.
     expect(steps.filter((step) => step === 'forgetSignIn')).toEqual(['forgetSignIn', 'forgetSignIn']);
+  });
+
+  it('by e-mail, a follow that fails after "login" was published undoes the sign-in and blames the follow', async () => {
+    const chains = create();
+    const done = chains.byEmail({ username: 'maria@exemplo.com.br', password: 'x' }, screen('SettingsPage'));
+    await settle();
+    member.resolve(true);
+    await settle();
+    expect(steps).toContain('login event SettingsPage');
+    follow.reject(new Error('500'));
+    await done;
+    expect(steps.slice(steps.indexOf('close') + 1)).toEqual([
+      'forgetSignIn',
+      'indicator closed',
+      'alert LOGIN LOGIN_FOLLOW_ERROR',
+      'forgetSignIn',
+    ]);
   });
 
   it.each([

@@ -34,6 +34,9 @@ export class SignInRefusedError extends Error {
   }
 }
 
+/** What failed after the platform accepted the sign-in, as the alert names it. */
+type UndoneStep = 'LOGIN_ACCOUNT_ERROR' | 'LOGIN_FOLLOW_ERROR';
+
 /** One sign-in after the platform handed out its token: the chains keep what they need here. */
 interface Attempt {
   readonly way: SignInWay;
@@ -75,7 +78,7 @@ export class SignInChains {
       await this.auth.getUserInfo(token);
       church = await this.churchService.getCurrentChurch();
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     await this.runChains(attempt, [() => this.followChurch(attempt, church.id), () => this.loginSuccess(attempt)]);
@@ -112,7 +115,7 @@ export class SignInChains {
     try {
       await this.auth.getUserInfo(token);
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     const chains = this.runChains(attempt, [
@@ -161,7 +164,7 @@ export class SignInChains {
     try {
       await this.auth.setUserIsMember();
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     if (attempt.abandoned) return;
@@ -177,7 +180,7 @@ export class SignInChains {
     try {
       answer = await this.churchService.addChurchToUser('', churchId, attempt.token);
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_FOLLOW_ERROR');
       return;
     }
     trace('reponse add church', answer);
@@ -198,16 +201,17 @@ export class SignInChains {
 
   /**
    * A step after the platform's answer failed: the sign-in is undone, so that no half
-   * signed-in state survives (a next start would find the token). Once per attempt.
+   * signed-in state survives (a next start would find the token), and the screens that show
+   * the user follow the cleared token. The platform had accepted the credentials, so the
+   * alert names the step that failed. Once per attempt.
    */
-  private async abandon(attempt: Attempt, failure: unknown): Promise<void> {
+  private async abandon(attempt: Attempt, failure: unknown, step: UndoneStep): Promise<void> {
     if (attempt.abandoned) return;
     attempt.abandoned = true;
     trace('Sign-in: undone', failure);
     await this.forget();
     await attempt.indicator.dismiss();
-    if (attempt.way === 'email') await this.showLoginErrorMessage();
-    else await this.showSocialLoginErrorMessage();
+    await this.showAlert(attempt.way === 'email' ? 'LOGIN' : 'SOCIAL_LOGIN_TITLE', step);
   }
 
   private forget(): Promise<void> {
