@@ -312,12 +312,12 @@ test.describe('login screen', () => {
   });
 
   for (const [way, step, path, alertTitle, alertMessage] of [
-    ['e-mail', 'the account', '^/api/account$', 'LOGIN', 'LOGIN_ERROR'],
-    ['e-mail', 'the permissions', '^/api/permissions/', 'LOGIN', 'LOGIN_ERROR'],
-    ['e-mail', 'the follow', '/follow$', 'LOGIN', 'LOGIN_ERROR'],
-    ['Facebook', 'the account', '^/api/account$', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
-    ['Facebook', 'the permissions', '^/api/permissions/', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
-    ['Facebook', 'the follow', '/follow$', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
+    ['e-mail', 'the account', '^/api/account$', 'LOGIN', 'LOGIN_ACCOUNT_ERROR'],
+    ['e-mail', 'the permissions', '^/api/permissions/', 'LOGIN', 'LOGIN_ACCOUNT_ERROR'],
+    ['e-mail', 'the follow', '/follow$', 'LOGIN', 'LOGIN_FOLLOW_ERROR'],
+    ['Facebook', 'the account', '^/api/account$', 'SOCIAL_LOGIN_TITLE', 'LOGIN_ACCOUNT_ERROR'],
+    ['Facebook', 'the permissions', '^/api/permissions/', 'SOCIAL_LOGIN_TITLE', 'LOGIN_ACCOUNT_ERROR'],
+    ['Facebook', 'the follow', '/follow$', 'SOCIAL_LOGIN_TITLE', 'LOGIN_FOLLOW_ERROR'],
   ] as const) {
     test(`${way} sign-in whose ${step} fails after the token came: undone, the next start is signed out`, async ({
       page,

@@ -170,6 +170,33 @@ test.describe('more tab', () => {
     await expect(row(page, 'login')).toHaveCount(0);
   });
 
+  test('a sign-in undone after the tab showed the user: the account rows go and the alert blames the follow', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/follow$', delayMs: 3000, status: 500 });
+    await openMore(page, platform);
+    await row(page, 'login').click();
+    const login = page.locator('page-login');
+    const { email, password } = demoAccounts().find((a) => a.login === DEMO_LOGINS.user)!;
+    await field(login, 'email').fill(email);
+    await field(login, 'password').fill(password);
+    await login.locator('ion-button.enter').click();
+    await expect(login).toHaveCount(0);
+    await bottomTab(page, t('MORE')).click();
+    await expect(row(page, 'exit')).toBeVisible();
+    await expect(row(page, 'suggestions')).toBeVisible();
+
+    await expectAlert(page, 'LOGIN', 'LOGIN_FOLLOW_ERROR');
+    await expectNoAxeViolations(page);
+    await alertOf(page).button('Ok').click();
+    expect(await holdsToken(page)).toBe(false);
+    await expect(row(page, 'login')).toBeVisible();
+    for (const gone of ['suggestions', 'profile', 'change-password', 'exit'])
+      await expect(row(page, gone)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/settings-sign-in-undone.png' });
+  });
+
   test.describe('notifications switch', () => {
     test('off leaves both topics and is remembered after a restart; on follows them again', async ({
       page,
@@ -291,6 +318,16 @@ test.describe('more tab', () => {
     test('leaves nothing signed in, and after a restart the visitor rows show', async ({ page, platform }) => {
       await openMore(page, platform, { login: DEMO_LOGINS.user });
       const before = (await platform.requests(/\/timeline\?/)).length;
+      // Whether a token was held when the new tab bar came into the page: it must be gone by then.
+      await page.evaluate(() => {
+        const seen: boolean[] = [];
+        (window as unknown as { tabBarsSignedIn: boolean[] }).tabBarsSignedIn = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof Element && node.localName === 'page-tabs') seen.push(window.__app.signedIn());
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await row(page, 'exit').click();
       await expect.poll(() => holdsToken(page)).toBe(false);
       await expect(tabBar(page)).toBeVisible();
@@ -298,6 +335,9 @@ test.describe('more tab', () => {
       await expect.poll(async () => (await platform.requests(/\/timeline\?/)).length).toBeGreaterThan(before);
       const [first] = (await platform.requests(/\/timeline\?/)).slice(before);
       expect(first!.headers['authorization']).toBeUndefined();
+      expect(await page.evaluate(() => (window as unknown as { tabBarsSignedIn: boolean[] }).tabBarsSignedIn)).toEqual([
+        false,
+      ]);
       expect(await storedToken(page)).toBeNull();
       expect(await storedValue(page, 'user')).toBeNull();
 
