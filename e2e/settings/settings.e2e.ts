@@ -5,7 +5,6 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import {
   alertOf,
   expectAlert,
-  field,
   holdsToken,
   reloadApp,
   storedToken,
@@ -16,7 +15,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { bottomTab, demoConfig, openOrganizationTabs, platformChurch, serveConfig, tabBar } from '../tabs/support.ts';
-import { openMore, row, rowTexts, settingsScreen, toggle } from './support.ts';
+import { openMore, row, rowTexts, settingsScreen, signInFromTheTab, toggle } from './support.ts';
 
 const LINK = 'Dízimos e ofertas';
 const FIRST_BLOCK = [LINK, t('BIBLE'), t('HYMNARY'), t('DAILY_VERSES')];
@@ -157,12 +156,7 @@ test.describe('more tab', () => {
     platform,
   }) => {
     await openMore(page, platform);
-    await row(page, 'login').click();
-    const login = page.locator('page-login');
-    const { email, password } = demoAccounts().find((a) => a.login === DEMO_LOGINS.user)!;
-    await field(login, 'email').fill(email);
-    await field(login, 'password').fill(password);
-    await login.locator('ion-button.enter').click();
+    const login = await signInFromTheTab(page, DEMO_LOGINS.user);
     await expect(bottomTab(page, 'Início').locator('a')).toHaveAttribute('aria-selected', 'true');
     await expect(login).toHaveCount(0);
     await bottomTab(page, t('MORE')).click();
@@ -176,12 +170,7 @@ test.describe('more tab', () => {
   }) => {
     await platform.fault({ path: '/follow$', delayMs: 3000, status: 500 });
     await openMore(page, platform);
-    await row(page, 'login').click();
-    const login = page.locator('page-login');
-    const { email, password } = demoAccounts().find((a) => a.login === DEMO_LOGINS.user)!;
-    await field(login, 'email').fill(email);
-    await field(login, 'password').fill(password);
-    await login.locator('ion-button.enter').click();
+    const login = await signInFromTheTab(page, DEMO_LOGINS.user);
     await expect(login).toHaveCount(0);
     await bottomTab(page, t('MORE')).click();
     await expect(row(page, 'exit')).toBeVisible();
