@@ -1,4 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** One button of an alert or a toast; a cancel button only closes it. */
 export interface DialogButton {
@@ -23,29 +25,29 @@ export interface BusyIndicator {
 /**
  * The app's alerts, busy indicators and toasts, so that the services below the screens
  * tell the user things without holding the screen framework's controllers themselves.
- * Each kind's code arrives with its first showing: start-up does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
   private readonly injector = inject(Injector);
 
   /** Completes once the alert is shown. */
   async alert(content: AlertContent): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ ...content, buttons: [...content.buttons] });
+    const alert = await this.alerts.create({ ...content, buttons: [...content.buttons] });
     await alert.present();
   }
 
   /** Completes once the indicator is shown. */
   async busy(message: string): Promise<BusyIndicator> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const indicator = await this.injector.get(LoadingController).create({ message });
+    const indicator = await this.loadings.create({ message });
     await indicator.present();
     return { dismiss: async () => void (await indicator.dismiss()) };
   }
 
   /** A toast at the top of the screen; completes once it is shown. */
   async toast(message: string, buttons: readonly DialogButton[]): Promise<void> {
+    // The toast's code arrives with the first toast: the screens that show none do not wait for it.
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({ message, position: 'top', buttons: [...buttons] });
     await toast.present();

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Dialogs } from '../components/dialogs';
 import { SESSION_ENDED } from './api/api';
 import { Bus } from './bus';
 import { Navigator } from './navigation/navigator';
@@ -14,7 +13,7 @@ import { UserService } from './user.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndedNotice {
-  private readonly dialogs = inject(Dialogs);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(Navigator);
   private readonly users = inject(UserService);
@@ -31,7 +30,9 @@ export class SessionEndedNotice {
     const token = this.users.token;
     if (!this.users.hasUserInfo() || token === this.toldFor) return;
     this.toldFor = token;
-    await this.dialogs.toast(this.translate.instant('SESSION_ENDED'), [
+    // The dialogs' code arrives with the first notice: start-up does not wait for it.
+    const { Dialogs } = await import('../components/dialogs');
+    await this.injector.get(Dialogs).toast(this.translate.instant('SESSION_ENDED'), [
       { text: this.translate.instant('DO_LOGIN'), handler: () => this.signIn() },
       { text: 'OK', role: 'cancel' },
     ]);
