@@ -55,6 +55,8 @@ describe('SessionEndedNotice', () => {
 
   async function sessionEnds(times = 1) {
     for (let i = 0; i < times; i++) bus.publish(SESSION_ENDED);
+    // The notice fetches the dialogs' code first; once it is here, the rest settles.
+    await import('../components/dialogs');
     await settle();
   }
 
