@@ -8,6 +8,9 @@ import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
 import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
+import { openApp } from '../support/app-hook.ts';
+import { row } from '../settings/support.ts';
+import { bottomTab, demoConfig, tabBar } from '../tabs/support.ts';
 import {
   alertOf,
   expectAlert,
@@ -312,12 +315,12 @@ test.describe('login screen', () => {
   });
 
   for (const [way, step, path, alertTitle, alertMessage] of [
-    ['e-mail', 'the account', '^/api/account$', 'LOGIN', 'LOGIN_ERROR'],
-    ['e-mail', 'the permissions', '^/api/permissions/', 'LOGIN', 'LOGIN_ERROR'],
-    ['e-mail', 'the follow', '/follow$', 'LOGIN', 'LOGIN_ERROR'],
-    ['Facebook', 'the account', '^/api/account$', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
-    ['Facebook', 'the permissions', '^/api/permissions/', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
-    ['Facebook', 'the follow', '/follow$', 'SOCIAL_LOGIN_TITLE', 'SOCIAL_LOGIN_ERROR'],
+    ['e-mail', 'the account', '^/api/account$', 'LOGIN', 'LOGIN_ACCOUNT_ERROR'],
+    ['e-mail', 'the permissions', '^/api/permissions/', 'LOGIN', 'LOGIN_ACCOUNT_ERROR'],
+    ['e-mail', 'the follow', '/follow$', 'LOGIN', 'LOGIN_FOLLOW_ERROR'],
+    ['Facebook', 'the account', '^/api/account$', 'SOCIAL_LOGIN_TITLE', 'LOGIN_ACCOUNT_ERROR'],
+    ['Facebook', 'the permissions', '^/api/permissions/', 'SOCIAL_LOGIN_TITLE', 'LOGIN_ACCOUNT_ERROR'],
+    ['Facebook', 'the follow', '/follow$', 'SOCIAL_LOGIN_TITLE', 'LOGIN_FOLLOW_ERROR'],
   ] as const) {
     test(`${way} sign-in whose ${step} fails after the token came: undone, the next start is signed out`, async ({
       page,
@@ -419,6 +422,28 @@ test.describe('login screen', () => {
     await host(page).locator('.open-login').click();
     await expect(loginScreen(page).locator('ion-button.enter')).toBeVisible();
     await expect.poll(() => cached().catch(() => false)).toBe(false);
+  });
+});
+
+test.describe('login screen, configuration', () => {
+  test('a configuration that answers after start-up went on with the defaults hides the register link then', async ({
+    page,
+    platform,
+  }) => {
+    test.setTimeout(45_000);
+    await platform.serve(`^/config/mobile\\.php\\?id=${DEMO_CHURCH_ID}$`, demoConfig({ register_enabled: false }), {
+      delayMs: 11_000,
+    });
+    await openApp(page, platform.url);
+    // Start-up waits 8 s for the configuration, then shows the tab bar with the defaults.
+    await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
+    await bottomTab(page, t('MORE')).click();
+    await row(page, 'login').click();
+    const screen = loginScreen(page);
+    await expect(screen.locator('ion-button.register')).toBeVisible();
+    await expect(screen.locator('ion-button.register')).toHaveCount(0, { timeout: 10_000 });
+    await expect(screen.locator('ion-button.enter')).toBeVisible();
+    await expectNoAxeViolations(page);
   });
 });
 

@@ -5,7 +5,6 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import {
   alertOf,
   expectAlert,
-  field,
   holdsToken,
   reloadApp,
   storedToken,
@@ -16,7 +15,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { refusedScreens } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
 import { bottomTab, demoConfig, openOrganizationTabs, platformChurch, serveConfig, tabBar } from '../tabs/support.ts';
-import { openMore, row, rowTexts, settingsScreen, toggle } from './support.ts';
+import { openMore, row, rowTexts, settingsScreen, signInFromTheTab, toggle } from './support.ts';
 
 const LINK = 'Dízimos e ofertas';
 const FIRST_BLOCK = [LINK, t('BIBLE'), t('HYMNARY'), t('DAILY_VERSES')];
@@ -166,17 +165,34 @@ test.describe('more tab', () => {
     platform,
   }) => {
     await openMore(page, platform);
-    await row(page, 'login').click();
-    const login = page.locator('page-login');
-    const { email, password } = demoAccounts().find((a) => a.login === DEMO_LOGINS.user)!;
-    await field(login, 'email').fill(email);
-    await field(login, 'password').fill(password);
-    await login.locator('ion-button.enter').click();
+    const login = await signInFromTheTab(page, DEMO_LOGINS.user);
     await expect(bottomTab(page, 'Início').locator('a')).toHaveAttribute('aria-selected', 'true');
     await expect(login).toHaveCount(0);
     await bottomTab(page, t('MORE')).click();
     await expect(row(page, 'exit')).toBeVisible();
     await expect(row(page, 'login')).toHaveCount(0);
+  });
+
+  test('a sign-in undone after the tab showed the user: the account rows go and the alert blames the follow', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/follow$', delayMs: 3000, status: 500 });
+    await openMore(page, platform);
+    const login = await signInFromTheTab(page, DEMO_LOGINS.user);
+    await expect(login).toHaveCount(0);
+    await bottomTab(page, t('MORE')).click();
+    await expect(row(page, 'exit')).toBeVisible();
+    await expect(row(page, 'suggestions')).toBeVisible();
+
+    await expectAlert(page, 'LOGIN', 'LOGIN_FOLLOW_ERROR');
+    await expectNoAxeViolations(page);
+    await alertOf(page).button('Ok').click();
+    expect(await holdsToken(page)).toBe(false);
+    await expect(row(page, 'login')).toBeVisible();
+    for (const gone of ['suggestions', 'profile', 'change-password', 'exit'])
+      await expect(row(page, gone)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/settings-sign-in-undone.png' });
   });
 
   test.describe('notifications switch', () => {
@@ -300,6 +316,16 @@ test.describe('more tab', () => {
     test('leaves nothing signed in, and after a restart the visitor rows show', async ({ page, platform }) => {
       await openMore(page, platform, { login: DEMO_LOGINS.user });
       const before = (await platform.requests(/\/timeline\?/)).length;
+      // Whether a token was held when the new tab bar came into the page: it must be gone by then.
+      await page.evaluate(() => {
+        const seen: boolean[] = [];
+        (window as unknown as { tabBarsSignedIn: boolean[] }).tabBarsSignedIn = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof Element && node.localName === 'page-tabs') seen.push(window.__app.signedIn());
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await row(page, 'exit').click();
       await expect.poll(() => holdsToken(page)).toBe(false);
       await expect(tabBar(page)).toBeVisible();
@@ -307,6 +333,9 @@ test.describe('more tab', () => {
       await expect.poll(async () => (await platform.requests(/\/timeline\?/)).length).toBeGreaterThan(before);
       const [first] = (await platform.requests(/\/timeline\?/)).slice(before);
       expect(first!.headers['authorization']).toBeUndefined();
+      expect(await page.evaluate(() => (window as unknown as { tabBarsSignedIn: boolean[] }).tabBarsSignedIn)).toEqual([
+        false,
+      ]);
       expect(await storedToken(page)).toBeNull();
       expect(await storedValue(page, 'user')).toBeNull();
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Platform } from '../support/fixtures.ts';
-import { t } from '../support/account-screens.ts';
-import { signInAs } from '../support/sign-in.ts';
+import { field, t } from '../support/account-screens.ts';
+import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { bottomTab, openTabs } from '../tabs/support.ts';
 
 export const settingsScreen = (page: Page): Locator => page.locator('page-settings');
@@ -50,4 +50,15 @@ export async function openMore(
   if (as.facebook) await signInWithFacebook(page, as.facebook);
   await bottomTab(page, t('MORE')).click();
   await expect(row(page, 'about')).toBeVisible();
+}
+
+/** Taps the tab's sign-in row and signs in there with the demo account; the login screen. */
+export async function signInFromTheTab(page: Page, login: string): Promise<Locator> {
+  await row(page, 'login').click();
+  const screen = page.locator('page-login');
+  const { email, password } = demoAccount(login);
+  await field(screen, 'email').fill(email);
+  await field(screen, 'password').fill(password);
+  await screen.locator('ion-button.enter').click();
+  return screen;
 }

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
+import { t } from '../support/account-screens.ts';
+import { pressBack } from '../support/app-hook.ts';
 import { openScreen } from '../support/screens.ts';
+import { bottomTab } from '../tabs/support.ts';
 import { demoAccount, signInAs } from '../support/sign-in.ts';
 
 const screen = (page: Page) => page.locator('page-user-profile');
@@ -320,6 +323,27 @@ test.describe('own profile picture', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('Dados atualizados com sucesso');
     const [save] = (await platform.requests(/^\/api\/account$/)).filter((r) => r.method === 'POST');
     expect(save!.body).not.toHaveProperty('imageUrl');
+  });
+
+  test('an upload that never answers: going back takes its indicator with the screen, and the tabs take taps', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '^/api/users/profilePicture$', delayMs: 60_000 });
+    const boxes = messageBoxes(page);
+    await openOwnProfile(page, platform.url);
+    await expectOwnFormShown(page);
+    await choosePictureFromGallery(page);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading')).toContainText('Carregando...');
+    await expect.poll(async () => (await platform.requests(/^\/api\/users\/profilePicture$/)).length).toBe(1);
+    await pressBack(page);
+    await expect(screen(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await bottomTab(page, t('MORE')).click();
+    await expect(page.locator('page-settings ion-item.about')).toBeVisible();
+    await expectNoAxeViolations(page);
+    expect(boxes).toEqual([]);
   });
 });
 

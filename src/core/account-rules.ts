@@ -1,4 +1,6 @@
-/** The rules that the account screens share for what the user types. */
+import type { RemoteConfig } from './remote-config';
+
+/** The rules that the account screens share for what the user types and what they offer. */
 
 /** The shortest password the platform accepts for a new or changed password. */
 export const PASSWORD_MIN_LENGTH = 6;
@@ -55,4 +57,21 @@ export function registrationRefusal(status: number, body: unknown): Registration
   if (status <= 0 || status >= 500) return { message: 'GENERAL_ERROR', taken: false };
   if (typeof body === 'string' && body.includes('already in use')) return { message: 'EMAIL_TAKEN', taken: true };
   return { message: 'EMAIL_INVALID', taken: false };
+}
+
+/** The ways in that the church's configuration switches on, for the sign-in and registration screens. */
+export interface SignInOffer {
+  readonly register: boolean;
+  readonly facebook: boolean;
+  /** Any social sign-in at all: the divider and its block show. */
+  readonly social: boolean;
+}
+
+export function signInOffer(config: RemoteConfig): SignInOffer {
+  const facebook = config.facebook_login_enabled === true;
+  return {
+    register: config.register_enabled ?? true,
+    facebook,
+    social: facebook || config.google_login_enabled === true || config.apple_login_enabled === true,
+  };
 }

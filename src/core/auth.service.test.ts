@@ -205,6 +205,21 @@ describe('AuthService', () => {
       await expect(auth.getUserIsMember()).resolves.toBeNull();
     });
 
+    it('a permission answer that comes after a sign-out writes no member flag', async () => {
+      const auth = create({ stored: { token: 'tok-1', church } });
+      TestBed.inject(UserService).setToken('tok-1');
+      await TestBed.inject(ChurchService).getCurrentChurch();
+      const done = auth.setUserIsMember();
+      (await expectRequest('GET', 'account')).flush(account);
+      const permissions = await expectRequest('GET', 'permissions/user/42');
+      await auth.logout();
+      permissions.flush([role('ROLE_ADMIN', 7)]);
+      await expect(done).resolves.toBe(true);
+      await settle();
+      expect(fakes.store.data.has('isMember')).toBe(false);
+      await expect(auth.getUserIsMember()).resolves.toBeNull();
+    });
+
     it('fails and stores nothing when the current church cannot be had', async () => {
       const auth = create({ stored: { token: 'tok-1' } });
       const done = auth.setUserIsMember();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Dialogs } from '../components/dialogs';
 import { ChurchService } from './church.service';
 import type { Church } from './records';
 import { trace } from './trace';
@@ -9,7 +9,7 @@ import { trace } from './trace';
 @Injectable({ providedIn: 'root' })
 export class ChurchFollower {
   private readonly churchService = inject(ChurchService);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
   /**
@@ -24,12 +24,11 @@ export class ChurchFollower {
       return true;
     } catch (error) {
       trace('Following the church failed', error);
-      const alert = await this.alerts.create({
+      await this.dialogs.alert({
         header: this.translate.instant('ERROR'),
         subHeader: this.translate.instant('CHANGED_CHURCH_ERROR'),
         buttons: ['OK'],
       });
-      await alert.present();
       return false;
     }
   }

@@ -172,7 +172,7 @@ describe('ChurchService: current church and remote configuration', () => {
   });
 
   describe('getChurchConfig', () => {
-    it('gives up after 8 s without an answer, cancelling the request, so that start-up goes on', async () => {
+    it('gives up after 8 s without an answer, so that start-up goes on; the request ends at the request limit', async () => {
       vi.useFakeTimers();
       try {
         const service = create();
@@ -184,9 +184,11 @@ describe('ChurchService: current church and remote configuration', () => {
         await vi.advanceTimersByTimeAsync(7_999);
         expect(request.cancelled).toBe(false);
         await vi.advanceTimersByTimeAsync(1);
-        expect(request.cancelled).toBe(true);
         expect(await outcome).toBeInstanceOf(TimeoutFailure);
         expect(service.remoteConfig()).toEqual(defaultRemoteConfig());
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(12_000);
+        expect(request.cancelled).toBe(true);
       } finally {
         vi.useRealTimers();
         vi.restoreAllMocks();

@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ChurchService } from './church.service';
 import { CurrentChurchService, NoChurchChosenError } from './current-church.service';
 import type { Church } from './records';
+import { Session } from './session';
 import { newFakes, settle, testConfig, UnitFakes, unitProviders } from '../testing/unit-providers';
 
 const church = (id: number) => ({ id, name: `Igreja ${id}` }) as Church;
@@ -102,6 +103,48 @@ describe('CurrentChurchService', () => {
       await done;
       expect(tabs()).toEqual(['Igreja 5', 'Rede']);
       expect(service.currentChurch()).toBeUndefined();
+    });
+
+    describe('an answer that comes after start-up went on with the defaults', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      async function pastStartUp(service: CurrentChurchService, id: number) {
+        const outcome = service.fetchRemoteConfig(church(id), true).catch((failure: unknown) => failure);
+        await vi.advanceTimersByTimeAsync(0);
+        const request = http.expectOne(`${CONFIG_URL}${id}`);
+        await vi.advanceTimersByTimeAsync(8_000);
+        await outcome;
+        return request;
+      }
+
+      it('is taken into the signal, and what derives from it follows', async () => {
+        const service = create();
+        const register = computed(() => service.remoteConfig().register_enabled ?? true);
+        const request = await pastStartUp(service, 5);
+        expect(register()).toBe(true);
+        request.flush({ register_enabled: false });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(register()).toBe(false);
+      });
+
+      it('is dropped when a newer fetch was made, and after a sign-out', async () => {
+        const service = create();
+        const older = await pastStartUp(service, 5);
+        const newer = service.fetchRemoteConfig(church(6), true);
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(`${CONFIG_URL}6`).flush({ church_tab: { name: 'Nova', icon: '', enabled: true } });
+        await newer;
+        older.flush({ church_tab: { name: 'Velha', icon: '', enabled: true } });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(service.remoteConfig().church_tab.name).toBe('Nova');
+
+        const late = await pastStartUp(service, 7);
+        TestBed.inject(Session).end();
+        late.flush({ church_tab: { name: 'Depois da saída', icon: '', enabled: true } });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(service.remoteConfig().church_tab.name).toBe('Nova');
+      });
     });
 
     it.each(['currentChurch', 'remoteConfig', 'remoteOrganizationConfig'] as const)(

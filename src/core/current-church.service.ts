@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from './app-config';
 import { path, query } from './api/address';
 import { Api } from './api/api';
 import { NO_TOKEN } from './api/endpoint';
-import { ApiFailure } from './api/failure';
-import { firstWithin } from './api/time-limit';
+import { ApiFailure, TimeoutFailure } from './api/failure';
+import { REQUEST_TIME_LIMIT_MS, TimeLimit, firstWithin } from './api/time-limit';
 import { checkedChurch } from './church-record';
 import { ImageCache } from './cache/image-cache';
 import { ResponseCache } from './cache/response-cache';
@@ -15,7 +15,10 @@ import { RemoteConfig, defaultRemoteConfig, mergeRemoteConfig } from './remote-c
 import { Session } from './session';
 import { trace } from './trace';
 
-/** Start-up waits for the remote configuration: past this it goes on with the defaults. */
+/**
+ * Start-up waits for the remote configuration: past this it goes on with the defaults, and
+ * an answer that still comes within the time limit of every request is taken then.
+ */
 export const REMOTE_CONFIG_TIME_LIMIT_MS = 8_000;
 
 /** The single-church build's last church record that came from the platform, for a start without it. */
@@ -47,6 +50,8 @@ export class CurrentChurchService {
   private readonly church = signal<Church | undefined>(undefined);
   private readonly churchConfig = signal<RemoteConfig>(defaultRemoteConfig());
   private readonly organizationConfig = signal<RemoteConfig>(defaultRemoteConfig());
+  /** Each fetch of the configurations gets a number: a late answer of an older one is dropped. */
+  private configFetches = 0;
 
   /** Undefined until the church is first looked up or chosen. */
   readonly currentChurch = this.church.asReadonly();
@@ -135,8 +140,16 @@ export class CurrentChurchService {
   }
 
   async fetchRemoteConfig(church: Church, onlyFetch: boolean): Promise<RemoteConfig[]> {
-    const requests = [this.getChurchConfig(church.id, this.churchConfig())];
-    if (this.isOrganization) requests.push(this.getChurchConfig(this.config.churchId, this.organizationConfig()));
+    const fetch = ++this.configFetches;
+    const session = this.session.mark();
+    const lateInto = (target: WritableSignal<RemoteConfig>) => (config: RemoteConfig) => {
+      if (fetch === this.configFetches && session.current()) target.set(config);
+    };
+    const requests = [this.getChurchConfig(church.id, this.churchConfig(), lateInto(this.churchConfig))];
+    if (this.isOrganization)
+      requests.push(
+        this.getChurchConfig(this.config.churchId, this.organizationConfig(), lateInto(this.organizationConfig)),
+      );
     let results: RemoteConfig[];
     try {
       results = await Promise.all(requests);
@@ -161,20 +174,35 @@ export class CurrentChurchService {
     void this.cache.clear().then(() => this.images.clear());
   }
 
-  async getChurchConfig(id: number, current: RemoteConfig): Promise<RemoteConfig> {
+  /**
+   * The church's configuration; `current` when the answer is empty. Past
+   * `REMOTE_CONFIG_TIME_LIMIT_MS` it fails with `TimeoutFailure`, and an answer that comes
+   * later is handed to `late`.
+   */
+  async getChurchConfig(
+    id: number,
+    current: RemoteConfig,
+    late?: (config: RemoteConfig) => void,
+  ): Promise<RemoteConfig> {
     const url = `${this.settings.remoteConfigRoot.replace(/\/+$/, '')}/mobile.php?${query`id=${id}`}`;
+    const answer = firstWithin(this.http.get(url, { responseType: 'text' }), REQUEST_TIME_LIMIT_MS).then((body) => {
+      const record = body.trim() === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+      return Object.keys(record).length === 0 ? current : mergeRemoteConfig(record);
+    });
+    const startUp = new TimeLimit(REMOTE_CONFIG_TIME_LIMIT_MS);
     try {
-      const body = await firstWithin(this.http.get(url, { responseType: 'text' }), REMOTE_CONFIG_TIME_LIMIT_MS);
-      const answer = body.trim() === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
-      if (Object.keys(answer).length === 0) return current;
-      return mergeRemoteConfig(answer);
+      return await startUp.run(answer);
     } catch (error) {
+      if (error instanceof TimeoutFailure && error.limitMs === REMOTE_CONFIG_TIME_LIMIT_MS && late)
+        answer.then(late, (failure: unknown) => trace('Late config failed', failure));
       const failure =
         error instanceof HttpErrorResponse
           ? new ApiFailure(error.status, typeof error.error === 'string' ? error.error : '')
           : error;
       trace('Config retrieved from server error' + failure);
       throw failure;
+    } finally {
+      startUp.end();
     }
   }
 

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { BusyIndicator, Dialogs } from '../components/dialogs';
 import { APP_CONFIG, talksToLocalPlatform } from './app-config';
 import { CLOCK } from './clock';
 import { downloadableAddress, openableAddress } from './links';
@@ -51,8 +50,7 @@ export class FileHandlerService {
   private readonly documents = inject(DOCUMENT_VIEWER);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly injector = inject(Injector);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
   private readonly now = inject(CLOCK);
   private readonly names = new LocalNames(this.now);
 
@@ -249,15 +247,12 @@ export class FileHandlerService {
     return this.shareSheet.share(content).catch((error: unknown) => trace('share failed', error));
   }
 
-  private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const indicator = await this.loadings.create({ message: WAIT });
-    await indicator.present();
-    return indicator;
+  private showLoading(): Promise<BusyIndicator> {
+    return this.dialogs.busy(WAIT);
   }
 
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['OK'] });
-    await alert.present();
+  private alert(message: string): Promise<void> {
+    return this.dialogs.alert({ message, buttons: ['OK'] });
   }
 }
 

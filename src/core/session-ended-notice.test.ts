@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { DialogButton, Dialogs } from '../components/dialogs';
 import { SESSION_ENDED } from './api/api';
 import { Bus } from './bus';
 import { Navigator } from './navigation/navigator';
@@ -11,8 +11,7 @@ import { newFakes, settle, unitProviders } from '../testing/unit-providers';
 
 interface ShownToast {
   message: string;
-  position: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
+  buttons: readonly DialogButton[];
 }
 
 describe('SessionEndedNotice', () => {
@@ -26,8 +25,8 @@ describe('SessionEndedNotice', () => {
     shown = [];
     pushed = [];
     refuse = false;
-    const toasts = {
-      create: async (options: ShownToast) => ({ present: async () => void shown.push(options) }),
+    const dialogs = {
+      toast: async (message: string, buttons: readonly DialogButton[]) => void shown.push({ message, buttons }),
     };
     const navigator = {
       push: async (name: string) => {
@@ -39,7 +38,7 @@ describe('SessionEndedNotice', () => {
       providers: [
         ...unitProviders(newFakes()),
         provideTranslateService(),
-        { provide: ToastController, useValue: toasts },
+        { provide: Dialogs, useValue: dialogs },
         { provide: Navigator, useValue: navigator },
       ],
     });
@@ -56,6 +55,8 @@ describe('SessionEndedNotice', () => {
 
   async function sessionEnds(times = 1) {
     for (let i = 0; i < times; i++) bus.publish(SESSION_ENDED);
+    // The notice fetches the dialogs' code first; once it is here, the rest settles.
+    await import('../components/dialogs');
     await settle();
   }
 
@@ -65,7 +66,6 @@ describe('SessionEndedNotice', () => {
     expect(shown).toEqual([
       {
         message: 'Sua sessão terminou. Entre novamente para continuar.',
-        position: 'top',
         buttons: [
           { text: 'Entrar', handler: expect.any(Function) },
           { text: 'OK', role: 'cancel' },

@@ -30,17 +30,12 @@ export class SessionEndedNotice {
     const token = this.users.token;
     if (!this.users.hasUserInfo() || token === this.toldFor) return;
     this.toldFor = token;
-    // The toast's code arrives with the first notice: start-up does not wait for it.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
-      message: this.translate.instant('SESSION_ENDED'),
-      position: 'top',
-      buttons: [
-        { text: this.translate.instant('DO_LOGIN'), handler: () => this.signIn() },
-        { text: 'OK', role: 'cancel' },
-      ],
-    });
-    await toast.present();
+    // The dialogs' code arrives with the first notice: start-up does not wait for it.
+    const { Dialogs } = await import('../components/dialogs');
+    await this.injector.get(Dialogs).toast(this.translate.instant('SESSION_ENDED'), [
+      { text: this.translate.instant('DO_LOGIN'), handler: () => this.signIn() },
+      { text: 'OK', role: 'cancel' },
+    ]);
   }
 
   private signIn(): void {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AlertContent, Dialogs } from '../components/dialogs';
 import { AuthService } from './auth.service';
 import { Bus } from './bus';
 import { ChurchService } from './church.service';
@@ -42,20 +41,10 @@ describe('SignInChains', () => {
         { provide: FACEBOOK_LOGIN, useValue: facebook },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         {
-          provide: LoadingController,
+          provide: Dialogs,
           useValue: {
-            create: async () => ({
-              present: async () => record('indicator opened'),
-              dismiss: async () => record('indicator closed'),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header: string; message: string }) => ({
-              present: async () => record(`alert ${options.header} ${options.message}`),
-            }),
+            busy: async () => (record('indicator opened'), { dismiss: async () => record('indicator closed') }),
+            alert: async (content: AlertContent) => record(`alert ${content.header} ${content.message}`),
           },
         },
         {
@@ -175,9 +164,14 @@ describe('SignInChains', () => {
   });
 
   it.each([
-    ['the member flag', () => member.reject(new Error('no permissions')), () => follow.resolve({ church: FOLLOWED })],
-    ['the follow', () => follow.reject(new Error('no follow')), () => member.resolve(true)],
-  ])('a failed %s undoes the sign-in once, shows the social error and signs nobody in', async (_, fail, other) => {
+    [
+      'the member flag',
+      () => member.reject(new Error('no permissions')),
+      () => follow.resolve({ church: FOLLOWED }),
+      'LOGIN_ACCOUNT_ERROR',
+    ],
+    ['the follow', () => follow.reject(new Error('no follow')), () => member.resolve(true), 'LOGIN_FOLLOW_ERROR'],
+  ])('a failed %s undoes the sign-in once, names what failed and signs nobody in', async (_, fail, other, text) => {
     const chains = create();
     facebook.outcome = { token: 'fb-token' };
     const done = chains.byFacebook(screen(undefined, true));
@@ -187,9 +181,26 @@ describe('SignInChains', () => {
     other();
     await done;
     expect(steps.filter((step) => step.startsWith('login event') || step === 'close')).toEqual([]);
-    expect(steps.filter((step) => step.startsWith('alert'))).toEqual(['alert SOCIAL_LOGIN_TITLE SOCIAL_LOGIN_ERROR']);
+    expect(steps.filter((step) => step.startsWith('alert'))).toEqual([`alert SOCIAL_LOGIN_TITLE ${text}`]);
     // Undone when the failure came, and again once both chains ended, in case one wrote after it.
     expect(steps.filter((step) => step === 'forgetSignIn')).toEqual(['forgetSignIn', 'forgetSignIn']);
+  });
+
+  it('by e-mail, a follow that fails after "login" was published undoes the sign-in and blames the follow', async () => {
+    const chains = create();
+    const done = chains.byEmail({ username: 'maria@exemplo.com.br', password: 'x' }, screen('SettingsPage'));
+    await settle();
+    member.resolve(true);
+    await settle();
+    expect(steps).toContain('login event SettingsPage');
+    follow.reject(new Error('500'));
+    await done;
+    expect(steps.slice(steps.indexOf('close') + 1)).toEqual([
+      'forgetSignIn',
+      'indicator closed',
+      'alert LOGIN LOGIN_FOLLOW_ERROR',
+      'forgetSignIn',
+    ]);
   });
 
   it.each([

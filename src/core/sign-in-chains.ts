@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { BusyIndicator, DialogButton, Dialogs } from '../components/dialogs';
 import { AuthService } from './auth.service';
 import { Bus } from './bus';
 import { ChurchService } from './church.service';
@@ -35,12 +34,15 @@ export class SignInRefusedError extends Error {
   }
 }
 
+/** What failed after the platform accepted the sign-in, as the alert names it. */
+type UndoneStep = 'LOGIN_ACCOUNT_ERROR' | 'LOGIN_FOLLOW_ERROR';
+
 /** One sign-in after the platform handed out its token: the chains keep what they need here. */
 interface Attempt {
   readonly way: SignInWay;
   readonly token: string;
   readonly screen: SignInScreen;
-  readonly indicator: HTMLIonLoadingElement;
+  readonly indicator: BusyIndicator;
   /** Set once a step failed and the sign-in was undone: nothing may sign in again. */
   abandoned: boolean;
 }
@@ -56,8 +58,7 @@ export class SignInChains {
   private readonly users = inject(UserService);
   private readonly churchService = inject(ChurchService);
   private readonly bus = inject(Bus);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly facebook = inject(FACEBOOK_LOGIN);
 
@@ -77,7 +78,7 @@ export class SignInChains {
       await this.auth.getUserInfo(token);
       church = await this.churchService.getCurrentChurch();
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     await this.runChains(attempt, [() => this.followChurch(attempt, church.id), () => this.loginSuccess(attempt)]);
@@ -114,7 +115,7 @@ export class SignInChains {
     try {
       await this.auth.getUserInfo(token);
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     const chains = this.runChains(attempt, [
@@ -134,20 +135,17 @@ export class SignInChains {
   }
 
   /** The indicator of one attempt, showing `LOADING`. */
-  async showLoader(): Promise<HTMLIonLoadingElement> {
-    const indicator = await this.loadings.create({ message: this.translate.instant('LOADING') });
-    await indicator.present();
-    return indicator;
+  showLoader(): Promise<BusyIndicator> {
+    return this.dialogs.busy(this.translate.instant('LOADING'));
   }
 
   /** An alert whose "Ok" only closes it, with the extra buttons after it. */
-  async showAlert(header: string, message: string, extra: { text: string; handler: () => void }[] = []): Promise<void> {
-    const alert = await this.alerts.create({
+  showAlert(header: string, message: string, extra: DialogButton[] = []): Promise<void> {
+    return this.dialogs.alert({
       header: this.translate.instant(header),
       message: this.translate.instant(message),
       buttons: [{ text: 'Ok', role: 'cancel' }, ...extra],
     });
-    await alert.present();
   }
 
   /**
@@ -166,7 +164,7 @@ export class SignInChains {
     try {
       await this.auth.setUserIsMember();
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_ACCOUNT_ERROR');
       return;
     }
     if (attempt.abandoned) return;
@@ -182,7 +180,7 @@ export class SignInChains {
     try {
       answer = await this.churchService.addChurchToUser('', churchId, attempt.token);
     } catch (failure) {
-      await this.abandon(attempt, failure);
+      await this.abandon(attempt, failure, 'LOGIN_FOLLOW_ERROR');
       return;
     }
     trace('reponse add church', answer);
@@ -203,16 +201,17 @@ export class SignInChains {
 
   /**
    * A step after the platform's answer failed: the sign-in is undone, so that no half
-   * signed-in state survives (a next start would find the token). Once per attempt.
+   * signed-in state survives (a next start would find the token), and the screens that show
+   * the user follow the cleared token. The platform had accepted the credentials, so the
+   * alert names the step that failed. Once per attempt.
    */
-  private async abandon(attempt: Attempt, failure: unknown): Promise<void> {
+  private async abandon(attempt: Attempt, failure: unknown, step: UndoneStep): Promise<void> {
     if (attempt.abandoned) return;
     attempt.abandoned = true;
     trace('Sign-in: undone', failure);
     await this.forget();
     await attempt.indicator.dismiss();
-    if (attempt.way === 'email') await this.showLoginErrorMessage();
-    else await this.showSocialLoginErrorMessage();
+    await this.showAlert(attempt.way === 'email' ? 'LOGIN' : 'SOCIAL_LOGIN_TITLE', step);
   }
 
   private forget(): Promise<void> {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NoStoredTokenError } from './api/api';
@@ -83,6 +84,16 @@ describe('UserService', () => {
       expect(service.token).toBe('');
       expect(service.hasUserInfo()).toBe(false);
       expect(fakes.store.json('token')).toBe('tok-new');
+    });
+
+    it('signedIn follows every change of the token, for the screens derived from it', async () => {
+      const service = await create({ token: 'tok-stored' });
+      const seen = computed(() => service.signedIn());
+      expect(seen()).toBe(true);
+      service.clearToken();
+      expect(seen()).toBe(false);
+      service.setToken('tok-new');
+      expect(seen()).toBe(true);
     });
   });
 

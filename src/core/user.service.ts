@@ -1,10 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { APP_CONFIG } from './app-config';
 import { path } from './api/address';
 import { Api, NoStoredTokenError, PolicyApi } from './api/api';
 import { Credentials } from './api/credentials';
 import { STORED_BEARER } from './api/endpoint';
-import { isStaffOf } from './permissions';
+import { rolesAt } from './permissions';
 import { Session } from './session';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { TOKEN_STORE } from './platform/token-store';
@@ -12,8 +12,8 @@ import type { Id, Permission, User } from './records';
 import { NotSignedInError } from './not-signed-in-error';
 import { trace } from './trace';
 
-/** The empty token: nobody is signed in. */
-export const NO_TOKEN = '';
+/** The in-memory token while nobody is signed in. */
+const SIGNED_OUT = '';
 
 /**
  * Holds the signed-in user's bearer token in memory, answers who is signed in and,
@@ -32,8 +32,18 @@ export class UserService implements Credentials {
     return this.injector.get(Api).withPolicy('silent');
   }
 
+  private readonly held = signal(SIGNED_OUT);
+
   /** The in-memory bearer token; changed only by loadToken (at creation), setToken and clearToken. */
-  token = NO_TOKEN;
+  get token(): string {
+    return this.held();
+  }
+  set token(token: string) {
+    this.held.set(token);
+  }
+
+  /** Whether a token is held: screens that show the signed-in user follow it, so an undone sign-in leaves none. */
+  readonly signedIn = computed(() => this.held() !== SIGNED_OUT);
 
   constructor() {
     // Nothing waits for this read: until it completes the app counts as signed out.
@@ -64,11 +74,11 @@ export class UserService implements Credentials {
   }
 
   clearToken(): void {
-    this.token = NO_TOKEN;
+    this.token = SIGNED_OUT;
   }
 
   hasUserInfo(): boolean {
-    return this.token !== NO_TOKEN;
+    return this.signedIn();
   }
 
   /**
@@ -80,7 +90,8 @@ export class UserService implements Credentials {
     const user = await this.getSavedUserInfo();
     if (!user) throw new NotSignedInError();
     const permissions = await this.getPermissionUser(user.id);
-    if (!isStaffOf(permissions, target)) return false;
+    // The same rules as the viewer's, so that a screen asking either way gets one answer.
+    if (!rolesAt(permissions, target).staff) return false;
     trace('current user is staff');
     return true;
   }

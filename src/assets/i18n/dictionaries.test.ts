@@ -166,7 +166,9 @@ const KEYS: string[] = [
   'LOAD_POST_ERROR',
   'LOCATION',
   'LOGIN',
+  'LOGIN_ACCOUNT_ERROR',
   'LOGIN_ERROR',
+  'LOGIN_FOLLOW_ERROR',
   'LOGIN_TEXT',
   'LOGOUT_ERROR',
   'MAN',
@@ -372,9 +374,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 338 distinct keys', () => {
-    expect(KEYS).toHaveLength(338);
-    expect(new Set(KEYS).size).toBe(338);
+  it('names 340 distinct keys', () => {
+    expect(KEYS).toHaveLength(340);
+    expect(new Set(KEYS).size).toBe(340);
   });
 });
 

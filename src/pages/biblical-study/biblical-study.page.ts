@@ -7,10 +7,10 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
+import { CurrentChurchService } from '../../core/current-church.service';
 import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
@@ -43,12 +43,12 @@ export class BiblicalStudyPage implements OnInit {
   readonly organization = input<boolean | undefined>(false);
 
   private readonly churchService = inject(ChurchService);
+  private readonly currentChurch = inject(CurrentChurchService);
   private readonly auth = inject(AuthService);
   private readonly ebd = inject(EbdService);
   private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly bus = inject(Bus);
-  private readonly config = inject(APP_CONFIG);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Page 0 of the current term's classes only: the school shows no more than the server's first page. */
@@ -85,7 +85,7 @@ export class BiblicalStudyPage implements OnInit {
   private async checkChurchAndStaff(): Promise<void> {
     try {
       this.church = await this.churchService.getCurrentChurch();
-      const viewer = await this.auth.viewer(this.isDenomination ? this.config.churchId : this.church.id);
+      const viewer = await this.auth.viewer(await this.currentChurch.scopedChurchId(this.isDenomination));
       if (viewer.staff) this.currentUserIsStaff.set(true);
     } catch (failure) {
       trace('Error get Permission Biblical Study', failure);

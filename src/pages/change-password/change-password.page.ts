@@ -65,21 +65,21 @@ export class ChangePasswordPage {
       label: 'CURRENT_PASSWORD',
       autocomplete: 'current-password',
       value: this.currentPass,
-      hint: () => '',
+      hint: computed(() => ''),
     },
     {
       name: 'new',
       label: 'NEW_PASSWORD',
       autocomplete: 'new-password',
       value: this.newPass,
-      hint: () => (this.tooShort() ? 'PASSWORD_REQUIREMENT' : ''),
+      hint: computed(() => (this.tooShort() ? 'PASSWORD_REQUIREMENT' : '')),
     },
     {
       name: 'confirm',
       label: 'CONFIRM_PASSWORD',
       autocomplete: 'new-password',
       value: this.confirmPass,
-      hint: () => (this.mismatch() ? 'WRONG_PASSWORD' : ''),
+      hint: computed(() => (this.mismatch() ? 'WRONG_PASSWORD' : '')),
     },
   ] as const;
   protected readonly canChange = computed(

@@ -72,8 +72,12 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
 
   private readonly churchService = inject(ChurchService);
   private readonly bus = inject(Bus);
-  /** The staff entry as it was when the screen was created: the staff tab follows it. */
-  private readonly staffEntry = this.churchService.remoteConfig().church_tab_staff;
+  /** The staff tab: shown unless the church's configuration switches it off. */
+  private readonly staffTab = computed<TabDescriptor | null>(() => {
+    const entry = this.churchService.remoteConfig().church_tab_staff;
+    if (entry && !entry.enabled) return null;
+    return { name: entry?.name ?? '', icon: entry?.icon ?? '', enabled: true };
+  });
 
   protected readonly stacks = viewChildren(TabStackComponent);
   /** One record, handed unchanged to every tab screen. */
@@ -86,10 +90,8 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
     for (const tab of CONFIGURED_TABS) {
       const entry = config[tab.entry] ?? { name: '', icon: '', enabled: true };
       if (shown(entry)) tabs.push(topTab(tab.key, tab.root, entry, tab.title, tab.icon));
-      if (tab.key === 'about' && this.isStaffPageEnabled()) {
-        const staff = { name: this.getStaffPageName(), icon: this.getStaffPageIcon(), enabled: true };
-        tabs.push(topTab('staff', 'StaffPage', staff, 'STAFF', 'ios-contact'));
-      }
+      const staff = this.staffTab();
+      if (tab.key === 'about' && staff) tabs.push(topTab('staff', 'StaffPage', staff, 'STAFF', 'ios-contact'));
     }
     const content = this.churchService.remoteOrganizationConfig().content_tab;
     if (this.organization() && shown(content))
@@ -109,18 +111,5 @@ export class ChurchTabsPage extends TabbedScreen implements OnInit {
   override ionViewWillLeave(): void {
     if (this.organization()) this.bus.publish('organizationTabLeft');
     super.ionViewWillLeave();
-  }
-
-  isStaffPageEnabled(): boolean {
-    const entry = this.staffEntry;
-    return !entry || !!entry.enabled;
-  }
-
-  getStaffPageName(): string {
-    return this.staffEntry?.name ?? '';
-  }
-
-  getStaffPageIcon(): string {
-    return this.staffEntry?.icon ?? '';
   }
 }

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
-import { isNotActivatedRefusal, normalizedEmail } from '../../core/account-rules';
+import { isNotActivatedRefusal, normalizedEmail, signInOffer } from '../../core/account-rules';
 import { isApiFailure } from '../../core/api/failure';
 import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
@@ -19,7 +19,6 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
-import type { RemoteConfig } from '../../core/remote-config';
 import { SignInChains, SignInRefusedError, type SignInScreen } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
 
@@ -55,14 +54,8 @@ export class LoginPage {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly attempts = new OneAtATime();
 
-  /** Taken when the screen is created: a later configuration does not reach an open screen. */
-  private readonly remoteConfig: RemoteConfig = this.churchService.remoteConfig();
-  protected readonly registerEnabled = this.remoteConfig.register_enabled ?? true;
-  protected readonly facebookEnabled = this.remoteConfig.facebook_login_enabled === true;
-  protected readonly hasSocial =
-    this.facebookEnabled ||
-    this.remoteConfig.google_login_enabled === true ||
-    this.remoteConfig.apple_login_enabled === true;
+  /** Follows the configuration: one that arrives late still changes what an open screen offers. */
+  protected readonly offer = computed(() => signInOffer(this.churchService.remoteConfig()));
   protected readonly logo = editionLogo(inject(APP_CONFIG));
 
   readonly email = signal('');

@@ -11,7 +11,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
-import { isLongEnoughPassword, isValidEmail, normalizedEmail, registrationRefusal } from '../../core/account-rules';
+import {
+  isLongEnoughPassword,
+  isValidEmail,
+  normalizedEmail,
+  registrationRefusal,
+  signInOffer,
+} from '../../core/account-rules';
 import { isApiFailure } from '../../core/api/failure';
 import { APP_CONFIG } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
@@ -20,7 +26,6 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { OneAtATime } from '../../core/one-at-a-time';
 import type { NewAccount } from '../../core/records';
-import type { RemoteConfig } from '../../core/remote-config';
 import { SignInChains, SignInRefusedError } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
 
@@ -59,13 +64,8 @@ export class RegisterPage {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly attempts = new OneAtATime();
 
-  /** Taken when the screen is created: a later configuration does not reach an open screen. */
-  private readonly remoteConfig: RemoteConfig = this.churchService.remoteConfig();
-  protected readonly facebookEnabled = this.remoteConfig.facebook_login_enabled === true;
-  protected readonly hasSocial =
-    this.facebookEnabled ||
-    this.remoteConfig.google_login_enabled === true ||
-    this.remoteConfig.apple_login_enabled === true;
+  /** Follows the configuration: one that arrives late still changes what an open screen offers. */
+  protected readonly offer = computed(() => signInOffer(this.churchService.remoteConfig()));
 
   readonly completeName = signal('');
   readonly email = signal('');

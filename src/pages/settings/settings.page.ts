@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,10 +20,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
+import { Dialogs } from '../../components/dialogs';
 import { APP_CONFIG, BUILD_SETTINGS, hasValue } from '../../core/app-config';
 import { appShareText } from '../../core/app-share';
 import { AdminService } from '../../core/admin.service';
-import { AuthService } from '../../core/auth.service';
+import { AuthService, Viewer } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ImageCache } from '../../core/cache/image-cache';
 import { ResponseCache } from '../../core/cache/response-cache';
@@ -33,8 +33,9 @@ import { Navigator, ScreenParams } from '../../core/navigation/navigator';
 import { NotificationsHandlerService } from '../../core/notifications-handler.service';
 import { KEY_VALUE_STORE, readJson } from '../../core/platform/key-value-store';
 import { SHARE_SHEET } from '../../core/platform/share-sheet';
-import type { Church, MemberRequest, User } from '../../core/records';
+import type { Church, MemberRequest } from '../../core/records';
 import type { TabDescriptor } from '../../core/remote-config';
+import { recordState } from '../../core/record-state';
 import { trace, traceFailure } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 import { LinkService } from '../../core/link.service';
@@ -92,14 +93,20 @@ export class SettingsPage {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly responses = inject(ResponseCache);
   private readonly images = inject(ImageCache);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
-  /** Read once: the rows follow the configuration the tab bar was built with. */
-  readonly remoteConfig = this.churchService.remoteConfig();
-  readonly user = signal<User | null>(null);
-  readonly staff = signal(false);
-  readonly loading = signal(true);
+  private readonly remoteConfig = this.churchService.remoteConfig;
+  /** The signed-in user and the roles at the current church; nobody, without a request, when signed out. */
+  private readonly viewer = recordState<Viewer>(() => this.auth.viewer(), {
+    log: 'SettingsPage: user and staff',
+    loaded: (viewer) => viewer.contentStaff && this.loadMembersRequest(),
+  });
+  protected readonly loading = this.viewer.loading;
+  /** Follows the session: a sign-in undone after it was shown leaves no user behind. */
+  readonly user = computed(() => (this.users.signedIn() ? (this.viewer.record()?.user ?? null) : null));
+  // Staff of another church do not count: the roles are those at the current church.
+  readonly staff = computed(() => this.user() !== null && this.viewer.record()?.contentStaff === true);
   readonly isSocial = signal(false);
   readonly hasBible = signal(true);
   readonly hasHymnal = signal(true);
@@ -113,7 +120,7 @@ export class SettingsPage {
   private readonly toggle = viewChild(IonToggle, { read: ElementRef<HTMLIonToggleElement> });
 
   protected readonly firstBlock = computed<LinkRow[]>(() => {
-    const config = this.remoteConfig;
+    const config = this.remoteConfig();
     const links = Array.isArray(config.more_tab_external_links) ? config.more_tab_external_links : [];
     const rows: LinkRow[] = links.map((link, index) => ({
       key: `link-${index}`,
@@ -137,7 +144,7 @@ export class SettingsPage {
   });
 
   constructor() {
-    inject(Bus).subscribe('login', () => void this.handleUserStaff(), inject(DestroyRef));
+    inject(Bus).subscribe('login', () => void this.viewer.reload(), inject(DestroyRef));
     void this.loadChurchCapabilities();
     void this.notificationsHandler
       .isNotificationsEnabled()
@@ -150,11 +157,7 @@ export class SettingsPage {
       .then((social) => social === true && this.isSocial.set(true))
       .catch(() => undefined);
     // A new tab bar announces its first showing twice, through the tab's stack and through the bar.
-    this.showCheck ??= this.handleUserStaff().finally(() => (this.showCheck = undefined));
-  }
-
-  ionViewDidLeave(): void {
-    this.loading.set(true);
+    this.showCheck ??= this.viewer.reload().finally(() => (this.showCheck = undefined));
   }
 
   /** Until the fresh record answers, and when it fails, the rows follow the configuration alone. */
@@ -166,26 +169,6 @@ export class SettingsPage {
       this.hasHymnal.set(hasBook(church.hymnal));
     } catch (error) {
       trace('SettingsPage: church record', error);
-    }
-  }
-
-  async handleUserStaff(): Promise<void> {
-    if (!this.users.hasUserInfo()) {
-      this.loading.set(false);
-      return;
-    }
-    try {
-      const viewer = await this.auth.viewer();
-      if (viewer.user) this.user.set(viewer.user);
-      // Staff of another church do not count: the roles are those at the current church.
-      if (viewer.contentStaff) {
-        this.staff.set(true);
-        void this.loadMembersRequest();
-      }
-    } catch (error) {
-      trace('SettingsPage: user and staff', error);
-    } finally {
-      this.loading.set(false);
     }
   }
 
@@ -270,7 +253,7 @@ export class SettingsPage {
       return;
     }
     const link = church.site ?? '';
-    const configured = this.churchService.remoteConfig().app_share_text;
+    const configured = this.remoteConfig().app_share_text;
     let message: string;
     if (typeof configured === 'string' && configured !== '') {
       message = configured;
@@ -314,8 +297,8 @@ export class SettingsPage {
     );
   }
 
-  private async showLogoutFailure(): Promise<void> {
-    const alert = await this.alerts.create({
+  private showLogoutFailure(): Promise<void> {
+    return this.dialogs.alert({
       header: this.translate.instant('EXIT'),
       message: this.translate.instant('LOGOUT_ERROR'),
       buttons: [
@@ -323,7 +306,6 @@ export class SettingsPage {
         { text: this.translate.instant('RETRY'), handler: () => void this.logout() },
       ],
     });
-    await alert.present();
   }
 
   private openTopPage(name: string, params: ScreenParams = {}): void {

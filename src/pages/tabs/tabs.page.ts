@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  computed,
   inject,
   viewChild,
   viewChildren,
@@ -97,25 +98,24 @@ export class TabsPage extends TabbedScreen implements OnInit {
   private readonly tabBar = viewChild('tabBar', { read: ElementRef<HTMLElement> });
 
   readonly denominationParams: ScreenParams = { organization: this.isOrganizationEnabled() };
-  protected readonly tabs: readonly MainTab[] = this.buildTabs();
+  /** Follows the configuration: one that arrives late adds or removes tabs, the others keep their stacks. */
+  protected readonly tabs = computed(() => this.buildTabs());
 
   showingDiconnected = false;
   discToast?: HTMLIonToastElement;
   private releaseBackButton?: () => void;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
     // The first tab's screen is fetched while the tab bar is built, not after it.
-    const first = this.tabs[0];
+    const first = this.tabs()[0];
     if (first) inject(ScreenRegistry).preload(first.root);
-    const destroyRef = inject(DestroyRef);
     const stopWatching = watchConnection(inject(NETWORK_STATUS), (connected) =>
       connected ? this.networkBack() : this.networkLost(),
     );
-    this.bus.subscribe('login', (pageFrom?: string) => this.onLogin(pageFrom), destroyRef);
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
+    this.bus.subscribe('login', (pageFrom?: string) => this.onLogin(pageFrom), this.destroyRef);
+    this.destroyRef.onDestroy(() => {
       stopWatching();
       this.releaseBackButton?.();
       void this.discToast?.dismiss();
@@ -183,7 +183,6 @@ export class TabsPage extends TabbedScreen implements OnInit {
     if (reselected) void this.tellReselected();
   }
 
-  /** Read once: a configuration fetched later shows in a tab bar created later, never under open tabs. */
   private buildTabs(): MainTab[] {
     const config = this.churchService.remoteConfig();
     const tab = (
@@ -228,12 +227,12 @@ export class TabsPage extends TabbedScreen implements OnInit {
   }
 
   private async selectIndex(index: number): Promise<void> {
-    const tab = this.tabs[index];
-    if (tab && !this.destroyed) await this.mainTabs()?.select(tab.key);
+    const tab = this.tabs()[index];
+    if (tab && !this.destroyRef.destroyed) await this.mainTabs()?.select(tab.key);
   }
 
   private selectedIndex(): number {
-    return this.tabs.findIndex((t) => t.key === this.selected());
+    return this.tabs().findIndex((t) => t.key === this.selected());
   }
 
   private async onBackButton(next: () => void): Promise<void> {

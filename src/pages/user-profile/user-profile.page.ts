@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,11 +13,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { call } from 'ionicons/icons';
+import { BusyIndicator, Dialogs } from '../../components/dialogs';
 import { PictureSourceSheet } from '../../components/picture-source-sheet';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -32,6 +31,7 @@ import { dayjs } from '../../core/dates';
 import { IMAGE_CROP, CropError } from '../../core/platform/image-crop';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
+import { recordState } from '../../core/record-state';
 import type { Member, User } from '../../core/records';
 import { NotSignedInError } from '../../core/not-signed-in-error';
 import { trace } from '../../core/trace';
@@ -141,17 +141,21 @@ export class UserProfilePage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly translate = inject(TranslateService);
   private readonly pictureSource = inject(PictureSourceSheet);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly messageBox = inject(MESSAGE_BOX);
   private readonly photoPicker = inject(PHOTO_PICKER);
   private readonly imageCrop = inject(IMAGE_CROP);
 
   protected readonly rows = ROWS;
   protected readonly own = computed(() => !this.member());
-  protected readonly loadingPage = signal(true);
+  private readonly person = recordState<ProfileRecord>(() => this.loadPerson(), {
+    log: 'UserProfilePage: the profile could not be loaded',
+    loaded: (record) => this.loadUser(record),
+  });
+  protected readonly loadingPage = this.person.loading;
   /** The person could not be loaded: the error view, and no save that would empty the account. */
-  protected readonly error = signal(false);
+  protected readonly error = this.person.error;
   protected readonly form = signal<ProfileForm>(loadedProfile({ id: 0 }).form);
   private loaded = loadedProfile({ id: 0 });
   /** The account's picture address, sent as `imageUrl`; an upload replaces it. */
@@ -164,33 +168,23 @@ export class UserProfilePage implements OnInit {
   private readonly locale = signal('pt-br');
   protected readonly birthdayMember = computed(() => birthdayText(this.form().birthday, this.locale()));
   protected readonly saving = signal(false);
+  /** The busy indicator of a picture on its way: it blocks every tap, so it goes with the screen. */
+  private pictureIndicator?: BusyIndicator;
 
   constructor() {
     addIcons({ call });
+    this.destroyRef.onDestroy(() => void this.pictureIndicator?.dismiss());
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.person.reload();
   }
 
-  private async load(): Promise<void> {
+  /** The date library's locale that the dictionary names, then the person's record, fresh from the server. */
+  private async loadPerson(): Promise<ProfileRecord> {
     const locale = await this.text('MOMENT_LOCALE');
     dayjs.locale(locale);
     this.locale.set(locale);
-    let record: ProfileRecord;
-    try {
-      record = await this.person();
-    } catch (failure) {
-      trace('UserProfilePage: the profile could not be loaded', failure);
-      this.error.set(true);
-      this.loadingPage.set(false);
-      return;
-    }
-    await this.loadUser(record);
-  }
-
-  /** The person's record, fresh from the server. */
-  private async person(): Promise<ProfileRecord> {
     const member = this.member();
     if (!member) {
       await this.auth.getToken();
@@ -222,11 +216,6 @@ export class UserProfilePage implements OnInit {
     } catch (failure) {
       trace('UserProfilePage getData', failure);
     }
-    this.loadingPage.set(false);
-  }
-
-  protected textOf(row: TextRow): string {
-    return this.form()[row.field] ?? '';
   }
 
   protected edit(field: EditableField, value: unknown): void {
@@ -239,11 +228,22 @@ export class UserProfilePage implements OnInit {
   }
 
   async takePicture(): Promise<void> {
-    const loading = await this.loadings.create({
-      message: this.translate.instant('LOADING'),
-      backdropDismiss: false,
-    });
-    await loading.present();
+    const indicator = await this.dialogs.busy(this.translate.instant('LOADING'));
+    if (this.destroyRef.destroyed) {
+      await indicator.dismiss();
+      return;
+    }
+    this.pictureIndicator = indicator;
+    try {
+      await this.pickCropAndUpload();
+    } finally {
+      this.pictureIndicator = undefined;
+      await indicator.dismiss();
+    }
+  }
+
+  /** Nothing is told once the screen is gone: the picture was never saved with the profile. */
+  private async pickCropAndUpload(): Promise<void> {
     let photo: string | null;
     try {
       photo = await this.photoPicker.pickFromLibrary(LIBRARY_QUALITY);
@@ -251,39 +251,41 @@ export class UserProfilePage implements OnInit {
       trace('UserProfilePage: the photo library failed', failure);
       photo = null;
     }
-    if (!photo) {
-      await loading.dismiss();
-      return;
-    }
+    if (!photo || this.destroyRef.destroyed) return;
     let cropped: Blob;
     try {
       cropped = await this.imageCrop.crop(photo, CROP);
     } catch (failure) {
-      await loading.dismiss();
       if (failure instanceof CropError && failure.code === 'userCancelled') return;
       trace('error crop', failure);
-      await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
+      if (!this.destroyRef.destroyed) await this.showUploadError();
       return;
     }
-    await this.uploadPicture(cropped, loading);
-  }
-
-  async uploadPicture(file: Blob | string, loading: { dismiss(): Promise<boolean> }): Promise<void> {
-    let address: unknown;
-    try {
-      const answer = await this.churchService.uploadImage(file, join(this.config.baseLink, 'users/profilePicture'));
-      address = (answer as { imageUrl?: unknown } | null)?.imageUrl;
-    } catch (failure) {
-      trace('UserProfilePage: the picture upload failed', failure);
-    }
-    if (typeof address !== 'string' || address === '') {
-      await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
-      await loading.dismiss();
+    if (this.destroyRef.destroyed) return;
+    const address = await this.upload(cropped);
+    if (this.destroyRef.destroyed) return;
+    if (address === undefined) {
+      await this.showUploadError();
       return;
     }
-    await loading.dismiss();
     this.picture = address;
     this.lastImage.set(decached(address));
+  }
+
+  /** The uploaded picture's address; undefined when the upload failed or answered without one. */
+  private async upload(file: Blob): Promise<string | undefined> {
+    try {
+      const answer = await this.churchService.uploadImage(file, join(this.config.baseLink, 'users/profilePicture'));
+      const address = (answer as { imageUrl?: unknown } | null)?.imageUrl;
+      return typeof address === 'string' && address !== '' ? address : undefined;
+    } catch (failure) {
+      trace('UserProfilePage: the picture upload failed', failure);
+      return undefined;
+    }
+  }
+
+  private showUploadError(): Promise<void> {
+    return this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
   }
 
   async updateInfo(): Promise<void> {
@@ -302,13 +304,12 @@ export class UserProfilePage implements OnInit {
     await this.presentAlert(saved);
   }
 
-  async presentAlert(saved: boolean): Promise<void> {
-    const alert = await this.alerts.create({
+  presentAlert(saved: boolean): Promise<void> {
+    return this.dialogs.alert({
       header: this.translate.instant('UPDATE_USER_DATA'),
       message: this.translate.instant(saved ? 'UPDATE_USER_DATA_SUCCESS' : 'UPDATE_USER_DATA_ERROR'),
       buttons: ['OK'],
     });
-    await alert.present();
   }
 
   /** Dials the number as shown; a failure is only logged. */
