@@ -54,10 +54,11 @@ export async function pullDownByTouch(page: Page, screen: Locator, from = 40): P
   // A refresher still closing from the last pull takes no new one.
   await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   await expect(refresher).not.toHaveClass(/refresher-active/);
-  // Only the refresher's own event counts: a disabled or missed refresher fails the pull.
+  // Only the refresher's own event counts: a disabled or missed refresher fails the pull. The mark
+  // sits on the document, since a refresh may replace the screen that held the refresher.
   await refresher.evaluate((element) => {
-    element.removeAttribute('data-pulled');
-    element.addEventListener('ionRefresh', () => element.setAttribute('data-pulled', ''), { once: true });
+    delete document.documentElement.dataset['pulled'];
+    element.addEventListener('ionRefresh', () => (document.documentElement.dataset['pulled'] = ''), { once: true });
   });
   const box = (await screen.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -68,5 +69,5 @@ export async function pullDownByTouch(page: Page, screen: Locator, from = 40): P
   await touch('touchStart', 0);
   for (let step = 1; step <= 12; step++) await touch('touchMove', step * 30);
   await touch('touchEnd', 12 * 30);
-  await expect(refresher, 'the pull made the refresher refresh').toHaveAttribute('data-pulled', '');
+  await expect(page.locator('html'), 'the pull made the refresher refresh').toHaveAttribute('data-pulled', '');
 }
