@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { openScreen } from '../support/screens.ts';
+import { signInAs } from '../support/sign-in.ts';
+import { bottomTabs, openTabs } from '../tabs/support.ts';
+import { BUILT_SCREENS, demoRecords } from './built-screens.ts';
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+/**
+ * What runs past the right edge of a 320 px phone in the screen on top: elements wider than
+ * the viewport or reaching past it (shadow trees included), and texts cut without an
+ * ellipsis. What sits in a sideways scroller is let be: it is meant to be scrolled to.
+ */
+async function overflowing(page: Page, selector: string): Promise<string[]> {
+  return page
+    .locator(selector)
+    .last()
+    .evaluate((root) => {
+      const width = document.documentElement.clientWidth;
+      const found: string[] = [];
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+      const parentOf = (el: Element): Element | null =>
+        el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+      const inScroller = (el: Element) => {
+        for (let up = parentOf(el); up; up = parentOf(up)) {
+          const overflowX = getComputedStyle(up).overflowX;
+          if ((overflowX === 'auto' || overflowX === 'scroll') && up.scrollWidth > up.clientWidth) return true;
+        }
+        return false;
+      };
+      // A slide waiting beyond a clipping frame (a carousel's next page) is not shown at all.
+      const clippedAway = (el: Element, box: DOMRect) => {
+        for (let up = parentOf(el); up; up = parentOf(up)) {
+          const frame = up.getBoundingClientRect();
+          if (getComputedStyle(up).overflowX !== 'visible' && box.left >= frame.right - 0.5) return true;
+        }
+        return false;
+      };
+      const visit = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const shown = box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+        if (shown && !clippedAway(el, box)) {
+          if ((box.width > width + 0.5 || box.right > width + 0.5) && !inScroller(el)) {
+            found.push(`${name(el)} runs to ${Math.round(box.right)} px`);
+          }
+          const style = getComputedStyle(el);
+          const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+          if (
+            ownText &&
+            style.overflowX !== 'visible' &&
+            style.textOverflow !== 'ellipsis' &&
+            el.scrollWidth > el.clientWidth + 1 &&
+            !inScroller(el)
+          ) {
+            found.push(`${name(el)} is cut without an ellipsis`);
+          }
+        }
+        for (const child of el.children) visit(child);
+        if (el.shadowRoot) for (const child of el.shadowRoot.children) visit(child);
+      };
+      visit(root);
+      return [...new Set(found)];
+    }, undefined);
+}
+
+/** Waits until the screen shows its content: no spinner in sight, its transitions over. */
+async function contentShown(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(`${selector} ion-spinner`).filter({ visible: true })).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+test.describe('a 320 px wide phone', () => {
+  test('the tab bar and the header of every bottom tab fit', async ({ page, platform }) => {
+    await openTabs(page, platform);
+    await signInAs(page, 'joao');
+    const tabs = await bottomTabs(page).count();
+    expect(tabs).toBe(5);
+    for (let tab = 0; tab < tabs; tab++) {
+      await bottomTabs(page).nth(tab).click();
+      await expect(bottomTabs(page).nth(tab)).toHaveClass(/tab-selected/);
+      await contentShown(page, 'page-tabs');
+      expect(await overflowing(page, 'page-tabs'), await bottomTabs(page).nth(tab).innerText()).toEqual([]);
+    }
+  });
+
+  for (const screen of BUILT_SCREENS) {
+    test(`${screen.name} fits`, async ({ page, platform }) => {
+      const records = await demoRecords(page, platform);
+      const login = screen.login;
+      await openScreen(
+        page,
+        platform.url,
+        screen.name,
+        screen.params?.(records) ?? {},
+        login ? (p) => signInAs(p, login) : undefined,
+      );
+      await expect(page.locator(screen.selector).last()).toBeVisible();
+      await contentShown(page, screen.selector);
+      expect(await overflowing(page, screen.selector)).toEqual([]);
+    });
+  }
+});
