@@ -21,6 +21,7 @@ export interface TabBarHandle {
 export class Navigator {
   private readonly registry = inject(ScreenRegistry);
   private readonly modals = inject(ModalController);
+  private dialogs = 0;
   private readonly backButton = inject(BACK_BUTTON);
 
   private rootStack?: HTMLIonNavElement;
@@ -120,6 +121,12 @@ export class Navigator {
     const component = await this.registry.load(name);
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
+    // The dialog is named by its screen's title, for a screen reader.
+    const title = modal.querySelector('ion-header ion-title');
+    if (title) {
+      title.id ||= `dialog-title-${++this.dialogs}`;
+      modal.setAttribute('aria-labelledby', title.id);
+    }
     const { data } = await modal.onDidDismiss<R>();
     return data ?? undefined;
   }

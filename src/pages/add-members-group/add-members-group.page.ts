@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -43,6 +44,7 @@ type Host = FamilyGroup | Course | Ministry;
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonSearchbar,
     IonList,

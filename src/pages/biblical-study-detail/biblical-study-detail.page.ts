@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -80,6 +81,7 @@ const NO_REQUEST: EnrollmentRequest = { id: -1, status: 'NONE' };
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonSegment,
     IonSegmentButton,

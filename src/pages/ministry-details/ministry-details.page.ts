@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -59,6 +60,7 @@ const SETTLE_MS = 500;
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonSegment,
     IonSegmentButton,

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -114,6 +115,7 @@ const ROWS = {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonButton,
     IonIcon,
