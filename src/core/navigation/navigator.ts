@@ -21,7 +21,6 @@ export interface TabBarHandle {
 export class Navigator {
   private readonly registry = inject(ScreenRegistry);
   private readonly modals = inject(ModalController);
-  private dialogs = 0;
   private readonly backButton = inject(BACK_BUTTON);
 
   private rootStack?: HTMLIonNavElement;
@@ -121,12 +120,9 @@ export class Navigator {
     const component = await this.registry.load(name);
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
-    // The dialog is named by its screen's title, for a screen reader.
-    const title = modal.querySelector('ion-header ion-title');
-    if (title) {
-      title.id ||= `dialog-title-${++this.dialogs}`;
-      modal.setAttribute('aria-labelledby', title.id);
-    }
+    // The dialog (inside the modal's shadow tree) is named by its screen's title, for a screen reader.
+    const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
+    if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
     const { data } = await modal.onDidDismiss<R>();
     return data ?? undefined;
   }
