@@ -141,6 +141,16 @@ const KEYS: string[] = [
   'GENERAL_ERROR',
   'GROUPS',
   'HYMNARY',
+  'ICON_EMAIL',
+  'ICON_FACEBOOK',
+  'ICON_INSTAGRAM',
+  'ICON_LINK',
+  'ICON_MAP',
+  'ICON_MUSIC',
+  'ICON_PODCAST',
+  'ICON_TWITTER',
+  'ICON_WHATSAPP',
+  'ICON_YOUTUBE',
   'IMAGE_UPLOAD_ERROR',
   'IMAGE_UPLOAD_SUCCESS',
   'INFO',
@@ -368,9 +378,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 334 distinct keys', () => {
-    expect(KEYS).toHaveLength(334);
-    expect(new Set(KEYS).size).toBe(334);
+  it('names 344 distinct keys', () => {
+    expect(KEYS).toHaveLength(344);
+    expect(new Set(KEYS).size).toBe(344);
   });
 });
 
