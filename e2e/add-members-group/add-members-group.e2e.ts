@@ -267,7 +267,9 @@ test.describe('adding people', () => {
     await expect(names(page)).toHaveText(['Beatriz']);
     const clear = bar.locator('.searchbar-clear-button');
     await expect(clear).toBeVisible();
-    await expect(clear).toHaveAccessibleName(/\S/);
+    await expect(clear).toHaveAccessibleName(ptBr['CLEAR_SEARCH'] as string);
+    const box = (await clear.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await clear.click();
     await expect(search(page)).toHaveValue('');
     await expect(names(page)).toHaveText(everyone);

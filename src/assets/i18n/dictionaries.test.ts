@@ -61,6 +61,7 @@ const KEYS: string[] = [
   'CHANGE_PASSWORD',
   'CHURCH',
   'CLASS_FILE_SENT',
+  'CLEAR_SEARCH',
   'CLOSE',
   'COMMENT',
   'comment',
@@ -378,9 +379,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 344 distinct keys', () => {
-    expect(KEYS).toHaveLength(344);
-    expect(new Set(KEYS).size).toBe(344);
+  it('names 345 distinct keys', () => {
+    expect(KEYS).toHaveLength(345);
+    expect(new Set(KEYS).size).toBe(345);
   });
 });
 

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -47,6 +48,7 @@ type Host = FamilyGroup | Course | Ministry;
     BackButtonLabelDirective,
     IonTitle,
     IonSearchbar,
+    SearchbarLabelsDirective,
     IonList,
     IonItem,
     IonAvatar,
