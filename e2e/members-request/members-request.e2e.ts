@@ -182,20 +182,37 @@ test.describe('member requests', () => {
     await expect(screen(page).locator('error-state')).toHaveText(t('DEFAULT_ERROR'));
   });
 
-  test('on a 320 px phone the address wraps at its punctuation and the decisions are finger-sized', async ({
+  test('on a 320 px phone the name keeps its line, a long address wraps at its punctuation, the decisions are finger-sized', async ({
     page,
     platform,
   }) => {
+    const email = 'maria.aparecida.nascimento@comunidade-esperanca.org.br';
+    const requests = [
+      {
+        id: 504,
+        status: 'OPEN',
+        user: { id: 210, login: 'mariaap', email, firstName: 'Maria Aparecida', imageUrl: null },
+      },
+    ];
     await page.setViewportSize({ width: 320, height: 640 });
-    await openAsStaff(page, platform);
-    const lines = await addressLines(page, 'Isabela');
-    expect(lines.join('')).toBe('isabela.carvalho@exemplo.com.br');
+    await openTabs(page, platform);
+    await signInAs(page, 'ana');
+    await page.evaluate(
+      (requests) => window.__app.service('Navigator')['push']!('MembersRequestPage', { requests }),
+      requests,
+    );
+    await expect(row(page, 'Maria Aparecida').locator('h2')).toHaveText('Maria Aparecida');
+    const name = (await row(page, 'Maria Aparecida').locator('h2').boundingBox())!;
+    expect(name.height).toBeLessThan(40);
+    const lines = await addressLines(page, 'Maria Aparecida');
+    expect(lines.join('')).toBe(email);
     expect(lines.length).toBeGreaterThan(1);
-    for (const line of lines.slice(0, -1)) expect(line).toMatch(/[.@]$/);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/[.@-]$/);
     for (const decision of ['accept', 'reject']) {
-      const box = (await row(page, 'Isabela').locator(`ion-button.${decision}`).boundingBox())!;
+      const box = (await row(page, 'Maria Aparecida').locator(`ion-button.${decision}`).boundingBox())!;
       expect(box.width, decision).toBeGreaterThanOrEqual(44);
       expect(box.height, decision).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width, decision).toBeLessThanOrEqual(320);
     }
     await expectNoAxeViolations(page, 'page-members-request');
   });
