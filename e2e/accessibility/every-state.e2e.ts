@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
-import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { bottomTabs, openTabs } from '../tabs/support.ts';
-import { BUILT_SCREENS, demoRecords } from '../layout/built-screens.ts';
-
-/** Waits until the screen shows its content: no spinner in sight. */
-async function contentShown(page: Page, selector: string): Promise<void> {
-  await expect(page.locator(`${selector} ion-spinner`).filter({ visible: true })).toHaveCount(0);
-}
+import { BUILT_SCREENS, contentShown, openBuiltScreen } from '../layout/built-screens.ts';
 
 /**
  * The names of the controls that are named by their icon or by an English word the
@@ -25,17 +19,7 @@ async function iconNamedControls(page: Page, selector: string): Promise<string[]
 test.describe('every state on the screen is accessible', () => {
   for (const screen of BUILT_SCREENS) {
     test(`${screen.name}${screen.login ? ` for ${screen.login}` : ''}`, async ({ page, platform }) => {
-      const records = await demoRecords(page, platform);
-      const login = screen.login;
-      await openScreen(
-        page,
-        platform.url,
-        screen.name,
-        screen.params?.(records) ?? {},
-        login ? (p) => signInAs(p, login) : undefined,
-      );
-      await expect(page.locator(screen.selector).last()).toBeVisible();
-      await contentShown(page, screen.selector);
+      await openBuiltScreen(page, platform, screen);
       expect(await iconNamedControls(page, screen.selector)).toEqual([]);
       await expectNoAxeViolations(page, `${screen.selector}:not(.ion-page-hidden)`);
     });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { Platform } from '../support/fixtures.ts';
+import { expect, type Platform } from '../support/fixtures.ts';
+import { openScreen } from '../support/screens.ts';
+import { signInAs } from '../support/sign-in.ts';
 
 /** A built screen as a person reaches it: who is signed in, what it is handed. */
 export interface BuiltScreen {
@@ -123,3 +125,23 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     params: () => ({ pictures: [{ url: 'assets/img/user.jpg' }], index: 0 }),
   },
 ];
+
+/** Waits until the screen shows its content: no spinner in sight. */
+export async function contentShown(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(`${selector} ion-spinner`).filter({ visible: true })).toHaveCount(0);
+}
+
+/** Opens the screen as its person reaches it, with the demo records, and waits for its content. */
+export async function openBuiltScreen(page: Page, platform: Platform, screen: BuiltScreen): Promise<void> {
+  const records = await demoRecords(page, platform);
+  const login = screen.login;
+  await openScreen(
+    page,
+    platform.url,
+    screen.name,
+    screen.params?.(records) ?? {},
+    login ? (p) => signInAs(p, login) : undefined,
+  );
+  await expect(page.locator(screen.selector).last()).toBeVisible();
+  await contentShown(page, screen.selector);
+}

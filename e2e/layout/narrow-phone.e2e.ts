@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
 import { bottomTabs, openTabs } from '../tabs/support.ts';
-import { BUILT_SCREENS, demoRecords } from './built-screens.ts';
+import { BUILT_SCREENS, contentShown, openBuiltScreen } from './built-screens.ts';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -13,6 +12,8 @@ test.use({ viewport: { width: 320, height: 640 } });
  * ellipsis. What sits in a sideways scroller is let be: it is meant to be scrolled to.
  */
 async function overflowing(page: Page, selector: string): Promise<string[]> {
+  // Measured once the screen has slid in: a transition's frames are not the layout.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   return page
     .locator(selector)
     .last()
@@ -65,12 +66,6 @@ async function overflowing(page: Page, selector: string): Promise<string[]> {
     }, undefined);
 }
 
-/** Waits until the screen shows its content: no spinner in sight, its transitions over. */
-async function contentShown(page: Page, selector: string): Promise<void> {
-  await expect(page.locator(`${selector} ion-spinner`).filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(400);
-}
-
 test.describe('a 320 px wide phone', () => {
   test('the tab bar and the header of every bottom tab fit', async ({ page, platform }) => {
     await openTabs(page, platform);
@@ -87,17 +82,7 @@ test.describe('a 320 px wide phone', () => {
 
   for (const screen of BUILT_SCREENS) {
     test(`${screen.name} fits`, async ({ page, platform }) => {
-      const records = await demoRecords(page, platform);
-      const login = screen.login;
-      await openScreen(
-        page,
-        platform.url,
-        screen.name,
-        screen.params?.(records) ?? {},
-        login ? (p) => signInAs(p, login) : undefined,
-      );
-      await expect(page.locator(screen.selector).last()).toBeVisible();
-      await contentShown(page, screen.selector);
+      await openBuiltScreen(page, platform, screen);
       expect(await overflowing(page, screen.selector)).toEqual([]);
     });
   }
