@@ -47,7 +47,11 @@ async function overflowing(page: Page, selector: string): Promise<string[]> {
             found.push(`${name(el)} runs to ${Math.round(box.right)} px`);
           }
           const style = getComputedStyle(el);
-          const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+          // Its own text, or the text a shadow tree's slot shows in it (a header's title).
+          const isText = (n: Node) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '';
+          const ownText = [...el.childNodes].some(
+            (n) => isText(n) || (n instanceof HTMLSlotElement && n.assignedNodes({ flatten: true }).some(isText)),
+          );
           if (
             ownText &&
             style.overflowX !== 'visible' &&
