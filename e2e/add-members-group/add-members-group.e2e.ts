@@ -254,4 +254,25 @@ test.describe('adding people', () => {
     await back(page);
     await expect(hostPeople(page, 'page-ministry-details')).toHaveText(['Carlos Ferreira']);
   });
+
+  test('the search bar has its clear button alone, no second back arrow, and clearing shows everyone again', async ({
+    page,
+    platform,
+  }) => {
+    await openAddMembers(page, platform.url);
+    const everyone = await names(page).allInnerTexts();
+    const bar = adder(page).locator('ion-searchbar');
+    await expect(bar.locator('.searchbar-cancel-button')).toHaveCount(0);
+    await search(page).fill('bea');
+    await expect(names(page)).toHaveText(['Beatriz']);
+    const clear = bar.locator('.searchbar-clear-button');
+    await expect(clear).toBeVisible();
+    await expect(clear).toHaveAccessibleName(ptBr['CLEAR_SEARCH'] as string);
+    const box = (await clear.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await clear.click();
+    await expect(search(page)).toHaveValue('');
+    await expect(names(page)).toHaveText(everyone);
+    await expectNoAxeViolations(page, 'page-add-members-group');
+  });
 });

@@ -22,6 +22,19 @@ async function openAsStaff(page: Page, platform: Parameters<typeof openTabs>[1],
   await expect(screen(page)).toBeVisible();
 }
 
+/** Where the address's lines end on screen: the text of each line, read from the layout. */
+const addressLines = (page: Page, name: string) =>
+  row(page, name)
+    .locator('ion-label p')
+    .evaluate((p) => {
+      const lines = new Map<number, string>();
+      for (const span of p.querySelectorAll('span')) {
+        const top = Math.round(span.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + span.textContent);
+      }
+      return [...lines.values()];
+    });
+
 test.describe('member requests', () => {
   test('staff accept one request and reject another; each row leaves and the lists reload', async ({
     page,
@@ -29,11 +42,12 @@ test.describe('member requests', () => {
   }) => {
     await openAsStaff(page, platform);
     await expect(screen(page).locator('ion-title')).toHaveText(t('MEMBERS_REQUESTS'));
-    await expect(rows(page).locator('h2')).toHaveText([
+    // The name leads; the address is the second line.
+    await expect(rows(page).locator('h2')).toHaveText(['Isabela', 'Jorge']);
+    await expect(rows(page).locator('ion-label p')).toHaveText([
       'isabela.carvalho@exemplo.com.br',
       'jorge.martins@exemplo.com.br',
     ]);
-    await expect(rows(page).locator('ion-label p')).toHaveText(['Isabela', 'Jorge']);
     await expect(rows(page).first().locator('img')).toHaveAttribute('src', 'assets/img/user.jpg');
     await expectNoAxeViolations(page, 'page-members-request');
     // What each event carried when it was published: the list itself goes on changing.
@@ -166,5 +180,40 @@ test.describe('member requests', () => {
     await signInAs(page, 'joao');
     await page.evaluate(() => window.__app.service('Navigator')['push']!('MembersRequestPage', {}));
     await expect(screen(page).locator('error-state')).toHaveText(t('DEFAULT_ERROR'));
+  });
+
+  test('on a 320 px phone the name keeps its line, a long address wraps at its punctuation, the decisions are finger-sized', async ({
+    page,
+    platform,
+  }) => {
+    const email = 'maria.aparecida.nascimento@comunidade-esperanca.org.br';
+    const requests = [
+      {
+        id: 504,
+        status: 'OPEN',
+        user: { id: 210, login: 'mariaap', email, firstName: 'Maria Aparecida', imageUrl: null },
+      },
+    ];
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openTabs(page, platform);
+    await signInAs(page, 'ana');
+    await page.evaluate(
+      (requests) => window.__app.service('Navigator')['push']!('MembersRequestPage', { requests }),
+      requests,
+    );
+    await expect(row(page, 'Maria Aparecida').locator('h2')).toHaveText('Maria Aparecida');
+    const name = (await row(page, 'Maria Aparecida').locator('h2').boundingBox())!;
+    expect(name.height).toBeLessThan(40);
+    const lines = await addressLines(page, 'Maria Aparecida');
+    expect(lines.join('')).toBe(email);
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/[.@-]$/);
+    for (const decision of ['accept', 'reject']) {
+      const box = (await row(page, 'Maria Aparecida').locator(`ion-button.${decision}`).boundingBox())!;
+      expect(box.width, decision).toBeGreaterThanOrEqual(44);
+      expect(box.height, decision).toBeGreaterThanOrEqual(44);
+      expect(box.x + box.width, decision).toBeLessThanOrEqual(320);
+    }
+    await expectNoAxeViolations(page, 'page-members-request');
   });
 });

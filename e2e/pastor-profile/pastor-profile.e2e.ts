@@ -52,7 +52,7 @@ test.describe('pastor profile', () => {
         'https://facebook.com/pr.zacarias',
       ]);
 
-    await profile(page).getByRole('button', { name: 'E-mail', exact: true }).click();
+    await profile(page).getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
     await profile(page).locator('.email').click();
     await expect
       .poll(() => page.evaluate(() => window.__app.files.emailComposer.drafts))

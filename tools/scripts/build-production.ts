@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { run } from './run.ts';
+import { runBuild } from './run.ts';
 import { rootProblem } from '../../src/core/root-check.ts';
 
 /**
@@ -40,7 +40,7 @@ const defines = Object.entries(settings).flatMap(([name, s]) => {
   const value = process.env[s.env] ?? '';
   return ['--define', `${name}=${s.text ? JSON.stringify(value) : Number(value)}`];
 });
-if ((await run('ng', ['build', '--configuration', 'production', ...defines])) !== 0) process.exit(1);
+if ((await runBuild(['--configuration', 'production', ...defines])) !== 0) process.exit(1);
 
 // The index page loads the maps API before any screen runs.
 const index = 'dist/production/index.html';

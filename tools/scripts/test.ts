@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { run } from './run.ts';
+import { run, runBuild } from './run.ts';
 
 /**
  * The whole check: lint, types, builds, unit tests and browser tests. Ends with
@@ -16,9 +16,12 @@ const steps: [string, string, string[]][] = [
   ['lint', 'eslint', ['.', '--max-warnings', '0']],
   ['format', 'prettier', ['--check', '.', '--log-level', 'warn']],
   ['types', 'npm', ['run', '--silent', 'typecheck']],
-  ['production build', 'ng', ['build', '--configuration', 'production']],
-  ['e2e build', 'ng', ['build', '--configuration', 'e2e']],
-  ['e2e organisation build', 'ng', ['build', '--configuration', 'e2e-organization']],
+];
+
+const builds: [string, string][] = [
+  ['production build', 'production'],
+  ['e2e build', 'e2e'],
+  ['e2e organisation build', 'e2e-organization'],
 ];
 
 rmSync('reports', { recursive: true, force: true });
@@ -28,6 +31,10 @@ const broken: string[] = [];
 for (const [name, command, args] of steps) {
   console.log(`\n== ${name}`);
   if ((await run(command, args)) !== 0) broken.push(name);
+}
+for (const [name, configuration] of builds) {
+  console.log(`\n== ${name}`);
+  if ((await runBuild(['--configuration', configuration])) !== 0) broken.push(name);
 }
 
 console.log('\n== unit tests');

@@ -62,6 +62,7 @@ const KEYS: string[] = [
   'CHAPTER',
   'CHURCH',
   'CLASS_FILE_SENT',
+  'CLEAR_SEARCH',
   'CLOSE',
   'COMMENT',
   'comment',
@@ -142,6 +143,16 @@ const KEYS: string[] = [
   'GENERAL_ERROR',
   'GROUPS',
   'HYMNARY',
+  'ICON_EMAIL',
+  'ICON_FACEBOOK',
+  'ICON_INSTAGRAM',
+  'ICON_LINK',
+  'ICON_MAP',
+  'ICON_MUSIC',
+  'ICON_PODCAST',
+  'ICON_TWITTER',
+  'ICON_WHATSAPP',
+  'ICON_YOUTUBE',
   'IMAGE_UPLOAD_ERROR',
   'IMAGE_UPLOAD_SUCCESS',
   'INFO',
@@ -374,9 +385,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 340 distinct keys', () => {
-    expect(KEYS).toHaveLength(340);
-    expect(new Set(KEYS).size).toBe(340);
+  it('names 351 distinct keys', () => {
+    expect(KEYS).toHaveLength(351);
+    expect(new Set(KEYS).size).toBe(351);
   });
 });
 

@@ -1,3 +1,4 @@
+import { IconLabelPipe } from '../icon-label.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,12 +19,16 @@ import { trace, traceFailure } from '../../core/trace';
  */
 @Component({
   selector: 'church-toolbar',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent, TranslatePipe],
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, AppIconComponent, IconLabelPipe, TranslatePipe],
   template: `
     <ion-toolbar color="primary">
       @if (remoteConfig().status_bar_left_button; as left) {
         <ion-buttons slot="start">
-          <ion-button class="left-button" (click)="clickBarLeftButton()" [attr.aria-label]="left.icon">
+          <ion-button
+            class="left-button"
+            (click)="clickBarLeftButton()"
+            [attr.aria-label]="left.icon | iconLabel | translate"
+          >
             <app-icon slot="icon-only" [name]="left.icon" />
           </ion-button>
         </ion-buttons>

@@ -14,6 +14,7 @@ import {
   output,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -67,6 +68,7 @@ const SEGMENT_ICONS: Record<DetailSegmentValue, string> = {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonSegment,
     IonSegmentButton,

@@ -120,6 +120,9 @@ export class Navigator {
     const component = await this.registry.load(name);
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
+    // The dialog (inside the modal's shadow tree) is named by its screen's title, for a screen reader.
+    const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
+    if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
     const { data } = await modal.onDidDismiss<R>();
     return data ?? undefined;
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IconLabelPipe } from '../../components/icon-label.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../core/app-config';
@@ -41,6 +42,7 @@ const emptyWeek = (): ServiceDay[] => Array.from({ length: 7 }, (_, i) => ({ nam
   imports: [
     IonButton,
     TranslatePipe,
+    IconLabelPipe,
     AppIconComponent,
     AppImageComponent,
     ScreenShellComponent,

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
@@ -23,6 +24,7 @@ const PAGE_SIZE = 30;
   selector: 'page-contacts',
   imports: [
     IonSearchbar,
+    SearchbarLabelsDirective,
     IonList,
     IonItem,
     IonThumbnail,

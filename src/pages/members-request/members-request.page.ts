@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AddressPartsPipe } from '../../components/address-parts.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -31,6 +33,7 @@ type Decision = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonLabelDirective,
     IonTitle,
     IonList,
     IonItem,
@@ -38,6 +41,7 @@ type Decision = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
     IonLabel,
     IonButton,
     TranslatePipe,
+    AddressPartsPipe,
     ErrorStateComponent,
     ScreenShellComponent,
     ScreenContentDirective,

@@ -7,18 +7,19 @@ export interface LinkButton {
   readonly field: LinkField;
   /** An icon name of the app, mapped to the icon set where it is drawn. */
   readonly icon: string;
+  /** The dictionary key that names the button. */
   readonly label: string;
   readonly value: string;
 }
 
 /** The link buttons, in their order: each shows when its field is set. */
 const LINKS: readonly Omit<LinkButton, 'value'>[] = [
-  { field: 'facebook', icon: 'logo-facebook', label: 'Facebook' },
-  { field: 'twitter', icon: 'logo-twitter', label: 'Twitter' },
-  { field: 'instagram', icon: 'logo-instagram', label: 'Instagram' },
-  { field: 'youtube', icon: 'logo-youtube', label: 'YouTube' },
-  { field: 'email', icon: 'ios-at-outline', label: 'E-mail' },
-  { field: 'phone2', icon: 'logo-whatsapp', label: 'WhatsApp' },
+  { field: 'facebook', icon: 'logo-facebook', label: 'ICON_FACEBOOK' },
+  { field: 'twitter', icon: 'logo-twitter', label: 'ICON_TWITTER' },
+  { field: 'instagram', icon: 'logo-instagram', label: 'ICON_INSTAGRAM' },
+  { field: 'youtube', icon: 'logo-youtube', label: 'ICON_YOUTUBE' },
+  { field: 'email', icon: 'ios-at-outline', label: 'ICON_EMAIL' },
+  { field: 'phone2', icon: 'logo-whatsapp', label: 'ICON_WHATSAPP' },
 ];
 
 /** The buttons of the row, each for a field that is a text; the row shows whenever one of them does. */

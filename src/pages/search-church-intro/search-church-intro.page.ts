@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_CONFIG, editionLogo } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
@@ -21,7 +22,17 @@ const SCROLL_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-search-church-intro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, AppIconComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    SearchbarLabelsDirective,
+    AppIconComponent,
+    TranslatePipe,
+  ],
   templateUrl: './search-church-intro.page.html',
   styleUrl: './search-church-intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

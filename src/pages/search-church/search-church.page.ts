@@ -6,6 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
@@ -28,6 +29,7 @@ import { PagedList } from '../../core/paging';
     IonContent,
     IonButton,
     IonSearchbar,
+    SearchbarLabelsDirective,
     IonSpinner,
     IonCard,
     IonCardHeader,

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -53,7 +53,6 @@ const FIRST_PAINT_CARDS = 2;
   imports: [
     AddFabComponent,
     IonHeader,
-    TranslatePipe,
     ChurchToolbarComponent,
     ScreenShellComponent,
     ScreenContentDirective,
