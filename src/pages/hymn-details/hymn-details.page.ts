@@ -19,7 +19,18 @@ import { hymnTitle } from './hymn-title';
 /** One hymn of the hymnal, as the list handed it over. */
 @Component({
   selector: 'page-hymn-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonLabelDirective,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+  ],
   templateUrl: './hymn-details.page.html',
   styleUrl: './hymn-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,7 +12,16 @@ import type { Song } from '../../core/records';
 /** One song as it was handed over: its picture when it has one, title, author and description. */
 @Component({
   selector: 'page-song-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AppImageComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonLabelDirective,
+    IonTitle,
+    IonContent,
+    AppImageComponent,
+  ],
   templateUrl: './song-details.page.html',
   styleUrl: './song-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,16 @@ import { Navigator } from '../../core/navigation/navigator';
 
 @Component({
   selector: 'test-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonLabelDirective,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
