@@ -76,15 +76,13 @@ export class MembersComponent {
     const backButton = inject(BACK_BUTTON);
     const platform = inject(Platform);
     const destroyRef = inject(DestroyRef);
-    let destroyed = false;
     destroyRef.onDestroy(() => {
-      destroyed = true;
       this.releaseBackButton?.();
     });
 
     if (this.device.isDevice()) {
       void platform.ready().then(() => {
-        if (destroyed) return;
+        if (destroyRef.destroyed) return;
         this.releaseBackButton = backButton.subscribe(BACK_PRIORITY.memberList, () => this.onBackButton());
       });
     }

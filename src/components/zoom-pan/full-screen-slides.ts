@@ -32,7 +32,7 @@ export class FullScreenSlides {
     slides: Signal<ElementRef<HTMLElement>>,
     private readonly start: () => number,
   ) {
-    let destroyed = false;
+    const destroyRef = inject(DestroyRef);
     void inject(ShareService)
       .storageDirectory()
       .then((directory) => (this.storageDirectory = directory));
@@ -41,7 +41,7 @@ export class FullScreenSlides {
       void inject(Platform)
         .ready()
         .then(() => {
-          if (!destroyed)
+          if (!destroyRef.destroyed)
             this.releaseBackButton = backButton.subscribe(BACK_PRIORITY.pushedScreen + 1, () => this.close());
         });
     }
@@ -56,8 +56,7 @@ export class FullScreenSlides {
         },
       });
     });
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
+    destroyRef.onDestroy(() => {
       this.releaseBackButton?.();
       this.swiper?.destroy(true, false);
     });

@@ -104,10 +104,9 @@ export class CommentsPage {
   protected readonly member = signal(false);
   private readonly locale = dictionaryDateLocale();
   protected readonly deleteIcon = registeredIconName('ios-trash-outline');
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     const device = inject(DEVICE_INFO);
     const keyboard = inject(KEYBOARD);
     if (device.isDevice() && device.platform() === 'ios') {
@@ -128,10 +127,10 @@ export class CommentsPage {
     try {
       // The own comments are known as soon as the account is read; the input bar waits for the roles.
       const user = await this.auth.getSavedUserInfo();
-      if (!user || this.destroyed) return;
+      if (!user || this.destroyRef.destroyed) return;
       this.user.set(user);
       const viewer = await this.auth.viewer(undefined, user);
-      if (!this.destroyed) this.member.set(viewer.member);
+      if (!this.destroyRef.destroyed) this.member.set(viewer.member);
     } catch (failure) {
       trace('comments: no user or roles', failure);
     }
@@ -151,14 +150,14 @@ export class CommentsPage {
     const post = this.shownPost();
     try {
       const answer = await this.readPost(post);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.refreshed.set(answer);
       this.comments.set(sortedComments(answer.comments));
       refresher?.complete();
     } catch (failure) {
       trace('comments refresh', failure);
       refresher?.complete();
-      if (!this.destroyed) await this.show('UPDATE_CONTENT_ERROR');
+      if (!this.destroyRef.destroyed) await this.show('UPDATE_CONTENT_ERROR');
     }
   }
 
@@ -189,13 +188,13 @@ export class CommentsPage {
           return sortedComments(reread.comments).some((c) => this.isFromUser(c) && c.content === message);
         },
       );
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       const answer = 'sent' in outcome ? outcome.sent : reread!;
       this.comments.set(sortedComments(answer.comments));
       this.bus.publish('changedPost', true);
     } catch (failure) {
       trace('doPostComment', failure);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.putBackBefore(message);
       await this.show(commentFailureText(failure));
     }
@@ -225,12 +224,13 @@ export class CommentsPage {
   async deleteComment(comment: Comment): Promise<void> {
     try {
       const answer = await this.churchService.deletePostComment(this.shownPost().id, comment.id);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.comments.set(sortedComments(answer.comments));
       this.bus.publish('changedPost', true);
     } catch (failure) {
       trace('deletePostComment', failure);
-      if (!this.destroyed) await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_DELETE_ERROR');
+      if (!this.destroyRef.destroyed)
+        await this.show(forbidden(failure) ? 'COMMENT_NOT_ALLOWED' : 'COMMENT_DELETE_ERROR');
     }
   }
 

@@ -29,7 +29,7 @@ import { CLOCK } from '../../core/clock';
 import { EbdService } from '../../core/ebd.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PHOTO_PICKER } from '../../core/platform/photo-picker';
-import { ModalForm } from '../../core/posting/modal-form';
+import { ModalForm } from '../../components/modal-form';
 import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads';
 import type { Church, ItemFormResult, Term } from '../../core/records';
 import { trace } from '../../core/trace';

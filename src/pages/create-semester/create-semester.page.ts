@@ -16,7 +16,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { CLOCK } from '../../core/clock';
 import { isCalendarDay } from '../../core/dates';
 import { EbdService } from '../../core/ebd.service';
-import { ModalForm } from '../../core/posting/modal-form';
+import { ModalForm } from '../../components/modal-form';
 import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';

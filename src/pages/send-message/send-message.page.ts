@@ -132,7 +132,7 @@ export class SendMessagePage implements OnInit {
   /** A send is on its way: the fields are locked, so that nothing typed meanwhile is cleared with them. */
   protected readonly sending = signal(false);
   private user: Promise<User | null> = Promise.resolve(null);
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly content = computed(() => isContentType(this.postType()));
   /** Only the church's own posts may be content: a group's, a ministry's or a class's is a message. */
@@ -143,9 +143,7 @@ export class SendMessagePage implements OnInit {
     () => fitsMinimums(this.form()) && this.uploading() === null && !this.sending(),
   );
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.postType.set(startingType(this.type()));
@@ -189,7 +187,7 @@ export class SendMessagePage implements OnInit {
       trace('SendMessagePage: the photo library failed', failure);
       return;
     }
-    if (!photo || this.destroyed) return;
+    if (!photo || this.destroyRef.destroyed) return;
     // Taken before the indicator comes up: a tap on "Submit" meanwhile must wait for this picture.
     const id = newTemporaryId();
     this.pictureId = id;
@@ -216,7 +214,7 @@ export class SendMessagePage implements OnInit {
     this.uploading.set(null);
     if (uploaded) return;
     this.deleteImage();
-    if (!this.destroyed) await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
+    if (!this.destroyRef.destroyed) await this.messageBox.show(this.translate.instant('IMAGE_UPLOAD_ERROR'));
   }
 
   deleteImage(): void {

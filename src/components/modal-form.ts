@@ -1,8 +1,8 @@
 import { ElementRef, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { TimeoutFailure } from '../api/failure';
-import { Navigator } from '../navigation/navigator';
+import { TimeoutFailure } from '../core/api/failure';
+import { Navigator } from '../core/navigation/navigator';
+import { Dialogs } from './dialogs';
 
 /**
  * The closing rules of a form shown as a modal: it closes itself by its own modal, so that a
@@ -13,7 +13,7 @@ import { Navigator } from '../navigation/navigator';
 export class ModalForm {
   private readonly navigator = inject(Navigator);
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
 
   /** A save is on its way: the form's fields and buttons are locked. */
@@ -51,8 +51,7 @@ export class ModalForm {
   async alertFailure(failure?: unknown): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     const message = t(failure instanceof TimeoutFailure ? 'WRITE_MAYBE_SENT' : 'DEFAULT_ERROR');
-    const alert = await this.alerts.create({ header: t('ERROR'), message, buttons: ['Ok'] });
-    await alert.present();
+    await this.dialogs.alert({ header: t('ERROR'), message, buttons: ['Ok'] });
   }
 
   private close(result?: unknown): Promise<void> {
