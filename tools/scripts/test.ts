@@ -17,6 +17,10 @@ const steps: [string, string, string[]][] = [
   ['format', 'prettier', ['--check', '.', '--log-level', 'warn']],
   ['types', 'npm', ['run', '--silent', 'typecheck']],
   ['production build', 'ng', ['build', '--configuration', 'production']],
+  // The native projects are committed: syncing them with the build must change nothing.
+  ['native sync', 'cap', ['sync']],
+  ['native projects unchanged by the sync', 'node', ['tools/native/tree-unchanged.ts']],
+  ['native release settings', 'node', ['--test', 'tools/native/release-settings.test.ts']],
   ['e2e build', 'ng', ['build', '--configuration', 'e2e']],
   ['e2e organisation build', 'ng', ['build', '--configuration', 'e2e-organization']],
 ];
