@@ -20,7 +20,11 @@ const steps: [string, string, string[]][] = [
   // The native projects are committed: syncing them with the build must change nothing.
   ['native sync', 'cap', ['sync']],
   ['native projects unchanged by the sync', 'node', ['tools/native/tree-unchanged.ts']],
-  ['native release settings', 'node', ['--test', 'tools/native/release-settings.test.ts']],
+  [
+    'release checks',
+    'node',
+    ['--test', 'tools/native/release-settings.test.ts', 'tools/scripts/content-security-policy.test.ts'],
+  ],
   ['e2e build', 'ng', ['build', '--configuration', 'e2e']],
   ['e2e organisation build', 'ng', ['build', '--configuration', 'e2e-organization']],
 ];
