@@ -23,8 +23,8 @@ describe("the index page's policy", () => {
     assert.deepEqual(directive(policy, 'base-uri'), ["'self'"]);
   });
 
-  it('connects only to its own origin in the demo and e2e builds', () => {
-    assert.deepEqual(directive(policy, 'connect-src'), ["'self'"]);
+  it('connects only to its own origin in the demo and e2e builds, and reads pictures the phone gave', () => {
+    assert.deepEqual(directive(policy, 'connect-src'), ["'self'", 'data:', 'blob:']);
     assert.deepEqual(directive(policy, 'default-src'), ["'self'"]);
   });
 });
@@ -46,6 +46,8 @@ describe('the production policy', () => {
   it('connects to the platform, its socket, the remote configuration, YouTube and maps', () => {
     assert.deepEqual(directive(production, 'connect-src'), [
       "'self'",
+      'data:',
+      'blob:',
       'https://api.igrejacentral.org.br',
       'wss://api.igrejacentral.org.br',
       'https://painel.igrejacentral.org.br',
