@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
+import { installApp } from '../support/installed-app.ts';
 
 /** Opens the app at an address below its root, as an app link or the browser's address bar does. */
 async function openAt(page: Page, url: string, path: string): Promise<string[]> {
@@ -65,5 +66,26 @@ test.describe('deep links', () => {
     await expect.poll(() => lines.some((l) => l.startsWith('DeepLinks'))).toBe(true);
     expect(await rootDepth(page)).toBe(1);
     await expect(page.locator('page-event-detail')).toHaveCount(0);
+  });
+
+  test('offline, a screen of the app still opens from its address; a record that cannot be had leaves the start', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await installApp(context, platform.url);
+    await openAt(page, platform.url, '');
+    await expect(timeline(page).locator('timeline-card').first()).toBeVisible();
+    await context.setOffline(true);
+
+    const lines = await openAt(page, platform.url, 'event-detail/1');
+    await expect.poll(() => lines.some((l) => l.startsWith('DeepLinks'))).toBe(true);
+    await expect(page.locator('page-tabs')).toBeVisible();
+    expect(await rootDepth(page)).toBe(1);
+
+    await openAt(page, platform.url, 'downloads');
+    await expect(page.locator('page-downloads')).toContainText('Lista de Atividades do semestre');
+    expect(await rootDepth(page)).toBe(2);
+    await expectNoAxeViolations(page, 'page-downloads');
   });
 });
