@@ -59,6 +59,24 @@ interface TestFixtures {
  * starts from a reset platform, so faults, logs and writes never leak.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // The app runs under its Content-Security-Policy: anything the policy refuses fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeFunction('__reportPolicyViolation', (violation: string) => violations.push(violation));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        // The sanitiser parses server HTML in an inert document, which reports the handlers
+        // it holds (and then strips): only a handler on an element of the page could run.
+        if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
+        const report = (window as unknown as { __reportPolicyViolation(v: string): void }).__reportPolicyViolation;
+        report(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   stub: [
     async ({}, use) => {
       const stub = await startPlatformStub({ appDir: process.env['E2E_APP_DIR'] ?? 'dist/e2e', quiet: true });

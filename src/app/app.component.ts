@@ -13,6 +13,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
+import { DeepLinks } from './deep-links';
 import { preloadIonicOnDemandCode, whenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
@@ -69,6 +70,7 @@ export class AppComponentPage {
   private readonly churchService = inject(ChurchService);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly registry = inject(ScreenRegistry);
+  private readonly deepLinks = inject(DeepLinks);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -146,10 +148,14 @@ export class AppComponentPage {
     await this.dateLibrary.catch(() => undefined);
     void this.splash.hide().catch(() => undefined);
     this.rootPage.set(name);
-    this.navigator.setRoot(name).catch((error: unknown) => {
-      traceFailure('AppComponentPage', error);
-      this.unbuilt.set(name);
-    });
+    this.navigator.setRoot(name).then(
+      // The screen an address names opens above the first screen.
+      () => this.deepLinks.start(),
+      (error: unknown) => {
+        traceFailure('AppComponentPage', error);
+        this.unbuilt.set(name);
+      },
+    );
     // A browser build has only what it fetched: the rest comes while the app is idle,
     // so that a network lost later leaves every screen and its error paths working.
     if (!isNativePlatform()) {

@@ -35,6 +35,7 @@ import { VIDEO_PLAYER, WatchPageVideoPlayer } from '../core/platform/video-playe
 import { CapacitorPhotoPicker, PHOTO_PICKER, WebPhotoPicker } from '../core/platform/photo-picker';
 import { APP_INFO, CapacitorAppInfo, WebAppInfo } from '../core/platform/app-info';
 import { CanvasImageCrop, IMAGE_CROP, capacitorImageCrop } from '../core/platform/image-crop';
+import { CapacitorOpenedAddresses, OPENED_ADDRESSES, WebOpenedAddresses } from '../core/platform/opened-addresses';
 
 /** The phone facilities: Capacitor on a device, the web's own in a browser. */
 function providePlatformFacilities(): Provider[] {
@@ -135,6 +136,11 @@ function providePlatformFacilities(): Provider[] {
       () => new WebPhotoPicker(),
     ),
     nativeOrWeb(IMAGE_CROP, capacitorImageCrop, () => new CanvasImageCrop()),
+    nativeOrWeb(
+      OPENED_ADDRESSES,
+      () => new CapacitorOpenedAddresses(),
+      () => new WebOpenedAddresses(),
+    ),
     nativeOrWeb(
       APP_INFO,
       () => new CapacitorAppInfo(),

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { runBuild } from './run.ts';
 import { rootProblem } from '../../src/core/root-check.ts';
+import { policyOf, productionPolicy, withPolicy } from './content-security-policy.ts';
 
 /**
  * The production build for one church. Its values are build settings, read
@@ -42,8 +43,13 @@ const defines = Object.entries(settings).flatMap(([name, s]) => {
 });
 if ((await runBuild(['--configuration', 'production', ...defines])) !== 0) process.exit(1);
 
-// The index page loads the maps API before any screen runs.
+// The index page loads the maps API before any screen runs, and allows the hosts of this build.
 const index = 'dist/production/index.html';
 const mapsScript = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(process.env['MAPS_KEY'] ?? '')}`;
-writeFileSync(index, readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${mapsScript}"`));
+const page = readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${mapsScript}"`);
+const policy = productionPolicy(policyOf(page), {
+  platformRoot: process.env['PLATFORM_ROOT']!,
+  remoteConfigRoot: process.env['REMOTE_CONFIG_ROOT']!,
+});
+writeFileSync(index, withPolicy(page, policy));
 console.log(`Production build for church ${process.env['CHURCH_ID']} in dist/production`);

@@ -35,6 +35,7 @@ for (const [name, command, args] of steps) {
 for (const [name, configuration] of builds) {
   console.log(`\n== ${name}`);
   if ((await runBuild(['--configuration', configuration])) !== 0) broken.push(name);
+  if (configuration === 'production') await nativeChecks();
 }
 
 console.log('\n== unit tests');
@@ -67,6 +68,23 @@ for (const counts of [unitCounts('reports/unit.json'), e2eCounts('reports/e2e.js
 if (broken.length) console.log(`\nSteps that failed: ${broken.join(', ')}`);
 console.log(`\n${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
 process.exit(broken.length || total.failed ? 1 : 0);
+
+/** The native projects are committed: syncing them with the production build must change nothing. */
+async function nativeChecks(): Promise<void> {
+  const checks: [string, string, string[]][] = [
+    ['native sync', 'cap', ['sync']],
+    ['native projects unchanged by the sync', 'node', ['tools/native/tree-unchanged.ts']],
+    [
+      'release checks',
+      'node',
+      ['--test', 'tools/native/release-settings.test.ts', 'tools/scripts/content-security-policy.test.ts'],
+    ],
+  ];
+  for (const [name, command, args] of checks) {
+    console.log(`\n== ${name}`);
+    if ((await run(command, args)) !== 0) broken.push(name);
+  }
+}
 
 function readReport<T>(file: string): T | undefined {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
