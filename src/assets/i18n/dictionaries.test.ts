@@ -370,9 +370,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 335 distinct keys', () => {
-    expect(KEYS).toHaveLength(335);
-    expect(new Set(KEYS).size).toBe(335);
+  it('names 336 distinct keys', () => {
+    expect(KEYS).toHaveLength(336);
+    expect(new Set(KEYS).size).toBe(336);
   });
 });
 
