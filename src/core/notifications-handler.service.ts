@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Api } from './api/api';
 import { Bus } from './bus';
@@ -33,7 +34,7 @@ export class NotificationsHandlerService {
   private readonly openers = inject(PushOpeners);
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastController);
   private listening = false;
 
   /**
@@ -87,9 +88,8 @@ export class NotificationsHandlerService {
   }
 
   private async toast(options: { message: string; duration: number; buttons?: ToastButton[] }): Promise<void> {
-    // The toast's code arrives with the first message: start-up does not wait for it.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ ...options, position: 'top' });
+    // Held from the start: a message that cannot be opened offline must still be able to say so.
+    const toast = await this.toasts.create({ ...options, position: 'top' });
     await toast.present();
   }
 
