@@ -216,6 +216,9 @@ describe('NotificationsHandlerService', () => {
   describe('handleNotification', () => {
     let published: number;
 
+    // The service fetches these modules on first use; loaded here, each test's settle() is enough.
+    beforeAll(() => Promise.all([import('./push/push-openers'), import('@ionic/angular/toast-controller')]));
+
     beforeEach(() => {
       published = 0;
       TestBed.inject(Bus).subscribe('notification', () => published++);

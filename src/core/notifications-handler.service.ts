@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Api } from './api/api';
 import { Bus } from './bus';
@@ -9,7 +8,7 @@ import { BEARER } from './api/endpoint';
 import { DEVICE_INFO } from './platform/device-info';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
 import { PUSH_MESSAGING, type PushMessage } from './platform/push-messaging';
-import { PushOpeners } from './push/push-openers';
+import type { PushOpeners } from './push/push-openers';
 import { TOAST_TEXTS, routeMessage, type PushRoute } from './push/push-route';
 import type { Church } from './records';
 import { trace, traceFailure } from './trace';
@@ -31,10 +30,9 @@ export class NotificationsHandlerService {
   private readonly api = inject(Api).withPolicy('silent');
   private readonly churches = inject(CurrentChurchService);
   private readonly churchService = inject(ChurchService);
-  private readonly openers = inject(PushOpeners);
+  private readonly injector = inject(Injector);
   private readonly bus = inject(Bus);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
   private listening = false;
 
   /**
@@ -45,6 +43,8 @@ export class NotificationsHandlerService {
     if (this.listening) return;
     this.listening = true;
     this.push.onNotificationOpen((message) => this.handleNotification(message));
+    // Fetched now and not waited for, so that a message handled offline can still say it was not opened.
+    void Promise.all([this.openers(), import('@ionic/angular/toast-controller')]).catch(() => undefined);
   }
 
   /**
@@ -56,10 +56,7 @@ export class NotificationsHandlerService {
     const route = routeMessage(message);
     if (message.tap === true) {
       if (route) void this.openOrTell(route);
-      else
-        void this.openers
-          .closeCurrentPage()
-          .catch((error: unknown) => traceFailure('NotificationsHandlerService', error));
+      else void this.closeCurrentPage().catch((error: unknown) => traceFailure('NotificationsHandlerService', error));
       return;
     }
     this.bus.publish('notification');
@@ -78,7 +75,7 @@ export class NotificationsHandlerService {
 
   private async openOrTell(route: PushRoute): Promise<void> {
     try {
-      await this.openers.open(route);
+      await (await this.openers()).open(route);
     } catch (error) {
       traceFailure('NotificationsHandlerService: not opened', route, error);
       await this.toast({ message: this.translate.instant('NOTIFICATION_OPEN_ERROR'), duration: 4000 }).catch(
@@ -87,9 +84,21 @@ export class NotificationsHandlerService {
     }
   }
 
+  /** Closes the root stack's top screen when at least two screens stand above the tab bar. */
+  async closeCurrentPage(): Promise<void> {
+    await (await this.openers()).closeCurrentPage();
+  }
+
+  /** The openers and the services they fetch with arrive with the first message: start-up does not wait for them. */
+  private async openers(): Promise<PushOpeners> {
+    const { PushOpeners } = await import('./push/push-openers');
+    return this.injector.get(PushOpeners);
+  }
+
   private async toast(options: { message: string; duration: number; buttons?: ToastButton[] }): Promise<void> {
-    // Held from the start: a message that cannot be opened offline must still be able to say so.
-    const toast = await this.toasts.create({ ...options, position: 'top' });
+    // The toast's code arrives with the first message: start-up does not wait for it.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ ...options, position: 'top' });
     await toast.present();
   }
 
