@@ -19,6 +19,7 @@ import { ImageCache } from '../core/cache/image-cache';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
+import { NotificationsHandlerService } from '../core/notifications-handler.service';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { SessionEndedNotice } from '../core/session-ended-notice';
 import { DEVICE_INFO } from '../core/platform/device-info';
@@ -91,6 +92,7 @@ export class AppComponentPage {
     inject(ImageCache).configure({ maxParallel: 3, inlineData: true, maxBytes: 15728640 });
     inject(ResponseCache).setDefaultTtl(3600);
     inject(SessionEndedNotice).watch();
+    inject(NotificationsHandlerService).listen();
     const platform = inject(Platform);
     const statusBar = inject(STATUS_BAR);
     const translate = inject(TranslateService);

@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Bus } from './bus';
+import { ChurchService } from './church.service';
 import { NotificationsHandlerService } from './notifications-handler.service';
+import { PushOpeners } from './push/push-openers';
+import type { PushRoute } from './push/push-route';
 import { DEVICE_INFO, DevicePlatform } from './platform/device-info';
 import { PUSH_MESSAGING } from './platform/push-messaging';
 import type { Church } from './records';
@@ -17,8 +25,35 @@ const church = (organization: Church['organization']): Church => ({
   organization,
 });
 
+const ptBr = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/i18n/pt-br.json'), 'utf-8')) as Record<
+  string,
+  string
+>;
+
+interface ShownToast {
+  message: string;
+  duration: number;
+  position: string;
+  buttons?: { text: string; handler: () => void }[];
+}
+
+/** The openers as the handler sees them: what was asked, in order; an opening may be made to fail. */
+class FakeOpeners {
+  readonly asked: string[] = [];
+  failing = false;
+  async open(route: PushRoute): Promise<void> {
+    this.asked.push(`open ${route.kind} ${route.id ?? ''}`.trim());
+    if (this.failing) throw new Error('not found');
+  }
+  async closeCurrentPage(): Promise<void> {
+    this.asked.push('close');
+  }
+}
+
 describe('NotificationsHandlerService', () => {
   let fakes: UnitFakes;
+  let openers: FakeOpeners;
+  let toasts: ShownToast[];
   let push: FakePushMessaging;
   let device: FakeDeviceInfo;
   let service: NotificationsHandlerService;
@@ -28,13 +63,24 @@ describe('NotificationsHandlerService', () => {
     fakes = newFakes();
     push = new FakePushMessaging();
     device = new FakeDeviceInfo();
+    openers = new FakeOpeners();
+    toasts = [];
+    const toastController = {
+      create: async (options: ShownToast) => ({ present: async () => void toasts.push(options) }),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...unitProviders(fakes),
+        provideTranslateService(),
         { provide: PUSH_MESSAGING, useValue: push },
         { provide: DEVICE_INFO, useValue: device },
+        { provide: PushOpeners, useValue: openers },
+        { provide: ToastController, useValue: toastController },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pt-br', ptBr);
+    translate.use('pt-br');
     service = TestBed.inject(NotificationsHandlerService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -165,5 +211,126 @@ describe('NotificationsHandlerService', () => {
     expect(push.calls).toEqual(['unsubscribe church-12', 'unregister']);
     push.unregisterFails = true;
     await expect(service.unregister()).rejects.toThrow('unregister failed');
+  });
+
+  describe('handleNotification', () => {
+    let published: number;
+
+    // The service fetches these modules on first use; loaded here, each test's settle() is enough.
+    beforeAll(() => Promise.all([import('./push/push-openers'), import('@ionic/angular/toast-controller')]));
+
+    beforeEach(() => {
+      published = 0;
+      TestBed.inject(Bus).subscribe('notification', () => published++);
+    });
+
+    async function receive(message: Record<string, unknown>, tap: boolean) {
+      service.handleNotification({ tap, ...message });
+      await settle();
+    }
+
+    it('a tapped message opens its target, without telling the screens or showing a toast', async () => {
+      await receive({ articleId: '73', eventId: '7' }, true);
+      expect(openers.asked).toEqual(['open event 7']);
+      expect(published).toBe(0);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a tapped message that leads nowhere only closes the current screen', async () => {
+      await receive({ courseId: '5' }, true);
+      expect(openers.asked).toEqual(['close']);
+    });
+
+    it('a tapped message with a bad id opens the inbox', async () => {
+      await receive({ eventId: '7/../../admin' }, true);
+      expect(openers.asked).toEqual(['open message']);
+    });
+
+    it('a tapped message that cannot be opened says so in a toast', async () => {
+      openers.failing = true;
+      await receive({ bulletinId: '41' }, true);
+      expect(openers.asked).toEqual(['open bulletin 41']);
+      expect(toasts).toEqual([{ message: 'Não foi possível abrir esta notificação', duration: 4000, position: 'top' }]);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a bulletin', { bulletinId: '41' }, 'NOTIFICATION_LIBRARY'],
+      ['an event', { eventId: '7' }, 'NOTIFICATION_EVENT'],
+      ['an article', { articleId: '73' }, 'NOTIFICATION_ARTICLE'],
+      ['news', { newsId: '74' }, 'NOTIFICATION_NEWS'],
+      ['a devotional', { sermonId: '75' }, 'NOTIFICATION_DEVOTIONAL'],
+      ['a daily verse', { dailyVerseId: '3' }, 'NOTIFICATION_DAILY_VERSE'],
+      ['a chat', { sender: 'ana' }, 'NOTIFICATION_CHAT_MESSAGE'],
+      ['a class message', { courseId: '5', messageId: '1' }, 'NOTIFICATION_CLASS_MESSAGE'],
+      ['a class file', { courseId: '5', fileId: '1' }, 'NOTIFICATION_CLASS_FILE'],
+      ['a group message', { familyGroupId: '2', messageId: '1' }, 'NOTIFICATION_GROUP_MESSAGE'],
+      ['a ministry message', { ministryId: '4', messageId: '1' }, 'NOTIFICATION_MINISTRY_MESSAGE'],
+      ['a member request', { memberRequestId: '11' }, 'NOTIFICATION_MEMBER_REQUEST'],
+      ['a message', { messageId: '1' }, 'NOTIFICATION_MESSAGE'],
+    ])(
+      'an arriving message about %s tells the screens, then shows its toast at the top',
+      async (_case, fields, key) => {
+        let toastsWhenPublished = -1;
+        TestBed.inject(Bus).subscribe('notification', () => (toastsWhenPublished = toasts.length));
+        await receive(fields, false);
+        expect(published).toBe(1);
+        expect(toastsWhenPublished).toBe(0);
+        expect(toasts).toEqual([
+          {
+            message: ptBr[key],
+            duration: 5500,
+            position: 'top',
+            buttons: [{ text: 'Abrir', handler: expect.any(Function) }],
+          },
+        ]);
+        expect(openers.asked).toEqual([]);
+      },
+    );
+
+    it("the toast's button opens what the message is about; failing, it says so", async () => {
+      await receive({ sermonId: '75' }, false);
+      toasts[0]!.buttons![0]!.handler();
+      await settle();
+      expect(openers.asked).toEqual(['open sermon 75']);
+      openers.failing = true;
+      toasts[0]!.buttons![0]!.handler();
+      await settle();
+      expect(toasts.map((t) => t.message)).toEqual([ptBr['NOTIFICATION_DEVOTIONAL'], ptBr['NOTIFICATION_OPEN_ERROR']]);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a group without a message', { familyGroupId: '2' }],
+      ['a class without message or file', { courseId: '5' }],
+    ])('an arriving message about %s tells the screens and shows no toast', async (_case, fields) => {
+      await receive(fields, false);
+      expect(published).toBe(1);
+      expect(toasts).toEqual([]);
+    });
+
+    it('an arriving chat message shows no toast while the chat is open', async () => {
+      Object.defineProperty(TestBed.inject(ChurchService), 'chatIsOpen', { value: true });
+      await receive({ sender: 'ana' }, false);
+      expect(published).toBe(1);
+      expect(toasts).toEqual([]);
+      await receive({ eventId: '7' }, false);
+      expect(toasts.map((t) => t.message)).toEqual([ptBr['NOTIFICATION_EVENT']]);
+    });
+
+    it('handles each message of the push platform once, however often push messages are switched on', async () => {
+      device.mode = 'android';
+      fakes.store.data.set('church', JSON.stringify(church(null)));
+      service.listen();
+      service.listen();
+      for (let i = 0; i < 2; i++) {
+        await service.enableNotifications(false);
+        const on = service.enableNotifications(true);
+        await settle();
+        http.expectOne(`${TEST_ROOT}api/fcm-tokens`).flush({});
+        await on;
+      }
+      push.send({ tap: true, eventId: '7' });
+      await settle();
+      expect(openers.asked).toEqual(['open event 7']);
+    });
   });
 });

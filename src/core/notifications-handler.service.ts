@@ -1,15 +1,25 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Api } from './api/api';
+import { Bus } from './bus';
+import { ChurchService } from './church.service';
 import { CurrentChurchService } from './current-church.service';
 import { BEARER } from './api/endpoint';
 import { DEVICE_INFO } from './platform/device-info';
 import { KEY_VALUE_STORE, readJson, writeJson } from './platform/key-value-store';
-import { PUSH_MESSAGING } from './platform/push-messaging';
+import { PUSH_MESSAGING, type PushMessage } from './platform/push-messaging';
+import type { PushOpeners } from './push/push-openers';
+import { TOAST_TEXTS, routeMessage, type PushRoute } from './push/push-route';
 import type { Church } from './records';
 import { trace, traceFailure } from './trace';
 
 /** The push topic of a church. */
 export const churchTopic = (churchId: number): string => `church-${churchId}`;
+
+interface ToastButton {
+  text: string;
+  handler: () => void;
+}
 
 /** The app's side of push messaging (Firebase Cloud Messaging). */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +29,78 @@ export class NotificationsHandlerService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly api = inject(Api).withPolicy('silent');
   private readonly churches = inject(CurrentChurchService);
+  private readonly churchService = inject(ChurchService);
+  private readonly injector = inject(Injector);
+  private readonly bus = inject(Bus);
+  private readonly translate = inject(TranslateService);
+  private listening = false;
+
+  /**
+   * Hands every message of the push platform to `handleNotification`. Start-up calls it;
+   * switching push messages on again does not, so that each message is handled once.
+   */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.push.onNotificationOpen((message) => this.handleNotification(message));
+    // Fetched now and not waited for, so that a message handled offline can still say it was not opened.
+    void Promise.all([this.openers(), import('@ionic/angular/toast-controller')]).catch(() => undefined);
+  }
+
+  /**
+   * A tapped message opens what it is about; one that arrives while the app is open tells
+   * the screens and offers to open it in a toast.
+   */
+  handleNotification(message: PushMessage): void {
+    trace('Handle Notification Received', message);
+    const route = routeMessage(message);
+    if (message.tap === true) {
+      if (route) void this.openOrTell(route);
+      else void this.closeCurrentPage().catch((error: unknown) => traceFailure('NotificationsHandlerService', error));
+      return;
+    }
+    this.bus.publish('notification');
+    if (!route || (route.kind === 'chat' && this.churchService.chatIsOpen)) return;
+    void this.presentNotification(route).catch((error: unknown) => traceFailure('NotificationsHandlerService', error));
+  }
+
+  /** The toast of an arriving message: its text and, for a while, a button that opens it. */
+  async presentNotification(route: PushRoute): Promise<void> {
+    await this.toast({
+      message: this.translate.instant(TOAST_TEXTS[route.kind]),
+      duration: 5500,
+      buttons: [{ text: this.translate.instant('OPEN'), handler: () => void this.openOrTell(route) }],
+    });
+  }
+
+  private async openOrTell(route: PushRoute): Promise<void> {
+    try {
+      await (await this.openers()).open(route);
+    } catch (error) {
+      traceFailure('NotificationsHandlerService: not opened', route, error);
+      await this.toast({ message: this.translate.instant('NOTIFICATION_OPEN_ERROR'), duration: 4000 }).catch(
+        () => undefined,
+      );
+    }
+  }
+
+  /** Closes the root stack's top screen when at least two screens stand above the tab bar. */
+  async closeCurrentPage(): Promise<void> {
+    await (await this.openers()).closeCurrentPage();
+  }
+
+  /** The openers and the services they fetch with arrive with the first message: start-up does not wait for them. */
+  private async openers(): Promise<PushOpeners> {
+    const { PushOpeners } = await import('./push/push-openers');
+    return this.injector.get(PushOpeners);
+  }
+
+  private async toast(options: { message: string; duration: number; buttons?: ToastButton[] }): Promise<void> {
+    // The toast's code arrives with the first message: start-up does not wait for it.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ ...options, position: 'top' });
+    await toast.present();
+  }
 
   /** Sends the device's push token to the platform for the signed-in user, without waiting for the answer. */
   async handleFirebaseUser(): Promise<void> {

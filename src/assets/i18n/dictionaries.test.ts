@@ -223,6 +223,7 @@ const KEYS: string[] = [
   'NOTIFICATION_MESSAGE',
   'NOTIFICATION_MINISTRY_MESSAGE',
   'NOTIFICATION_NEWS',
+  'NOTIFICATION_OPEN_ERROR',
   'NOTIFY_USERS',
   'NOT_REGISTERED',
   'NO_BIRTHDAYS',
@@ -385,9 +386,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 351 distinct keys', () => {
-    expect(KEYS).toHaveLength(351);
-    expect(new Set(KEYS).size).toBe(351);
+  it('names 352 distinct keys', () => {
+    expect(KEYS).toHaveLength(352);
+    expect(new Set(KEYS).size).toBe(352);
   });
 });
 
