@@ -41,7 +41,9 @@ test.describe('channel videos', () => {
     ]);
     // The last page has no token: reaching the end again asks nothing further.
     await videoCards(screen(page)).last().scrollIntoViewIfNeeded();
-    await screen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await page.waitForTimeout(500);
     expect((await platform.requests(/^\/youtube\/v3\/playlistItems/)).length).toBe(2);
     await expectFitsNarrowPhone(page, screen(page));
