@@ -29,6 +29,7 @@ test.describe('playlist videos', () => {
   }) => {
     await openVideoScreen(page, platform.url, 'PlaylistPage', 'android', { fromContents: true });
     await expect(screen(page).locator('ion-title')).toHaveText('Playlist');
+    await expect(screen(page).locator('ion-back-button')).toBeVisible();
     expect(seriesTitles).toHaveLength(18);
     await expect(videoTitles(screen(page))).toHaveText(seriesTitles.slice(0, 14));
     const boxes = await Promise.all([0, 1].map((i) => videoCards(screen(page)).nth(i).boundingBox()));

@@ -18,6 +18,7 @@ test.describe('channel videos', () => {
   test('on a device: the uploads two a row, page by page by token, and the live banner', async ({ page, platform }) => {
     await openVideoScreen(page, platform.url, 'VideosPage', 'android', { fromContents: true });
     await expect(screen(page).locator('ion-title')).toHaveText('Vídeos');
+    await expect(screen(page).locator('ion-back-button')).toBeVisible();
     const all = uploadTitles(CHURCH_CHANNEL);
     expect(all).toHaveLength(20);
     await expect(videoTitles(screen(page))).toHaveText(all.slice(0, 14));
@@ -26,6 +27,8 @@ test.describe('channel videos', () => {
 
     const boxes = await Promise.all([0, 1, 2].map((i) => videoCards(screen(page)).nth(i).boundingBox()));
     expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x + boxes[0]!.width - 1);
+    // A card with a longer title does not push its neighbour down.
+    expect(boxes[1]!.y).toBe(boxes[0]!.y);
     expect(boxes[2]!.x).toBe(boxes[0]!.x);
     await expect(videoCards(screen(page)).first().locator('app-image')).toHaveClass(/loaded/);
     await expectNoAxeViolations(page, SCREEN);

@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LinkService } from '../../core/link.service';
 import type { Completable, PagedList } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
@@ -13,33 +8,15 @@ import { ScreenContentDirective } from '../screen-shell/screen-content.directive
 import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
 
 /**
- * A video screen's body: its header when it has a title, what it puts above the list, and
- * the playlist's videos two a row, each its thumbnail over its title, page by page in the
- * screen's frame (the spinner, the error view or "no videos" in its place). It loads the
- * list when shown and again on a pull or a reconnect; a card plays its video.
+ * A video screen's list: the playlist's videos two a row, each its thumbnail over its title,
+ * page by page in the screen's frame (the spinner, the error view or "no videos" in its
+ * place). It loads the list when shown and again on a pull or a reconnect; a card plays its
+ * video. The screen's header stays the screen's own, so that its back button shows.
  */
 @Component({
   selector: 'video-grid',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    AppImageComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
-  ],
+  imports: [AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   template: `
-    @if (title()) {
-      <ion-header>
-        <ion-toolbar>
-          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-          <ion-title>{{ title() }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
-    }
-    <ng-content />
     <screen-shell
       [loading]="videos().loading()"
       [error]="videos().error()"
@@ -73,6 +50,7 @@ import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
     }
     .video {
       display: block;
+      align-self: start;
       min-width: 0;
       padding: 0;
       border: 0;
@@ -103,8 +81,6 @@ import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
 })
 export class VideoGridComponent implements OnInit {
   readonly videos = input.required<PagedList<YoutubeItem>>();
-  /** The header's title; none: the screen has no header of its own (inside the content tab). */
-  readonly title = input('');
 
   private readonly links = inject(LinkService);
 

@@ -1,4 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { VideoGridComponent } from '../../components/video-grid/video-grid.component';
 import { ChurchService } from '../../core/church.service';
@@ -11,9 +16,19 @@ import { VIDEOS_PER_PAGE, playlistIdOf, videoPages } from '../../core/video-page
 /** The videos of the playlist the church chose, page by page; asked from a device only. */
 @Component({
   selector: 'page-playlist',
-  imports: [VideoGridComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, VideoGridComponent],
   // The title is the same in every language.
-  template: `<video-grid [videos]="videos" [title]="fromContents() ? 'Playlist' : ''" />`,
+  template: `
+    @if (fromContents()) {
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+          <ion-title>Playlist</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    }
+    <video-grid [videos]="videos" />
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaylistPage {

@@ -1,4 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LiveBannerComponent } from '../../components/live-banner/live-banner.component';
@@ -18,7 +23,16 @@ import { VIDEOS_PER_PAGE, uploadsPlaylistOf, videoPages } from '../../core/video
  */
 @Component({
   selector: 'page-videos',
-  imports: [TranslatePipe, LiveBannerComponent, VideoGridComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    TranslatePipe,
+    LiveBannerComponent,
+    VideoGridComponent,
+  ],
   templateUrl: './videos.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
