@@ -15,7 +15,6 @@ const tabIcons = (page: Page) =>
     .locator('app-icon')
     .evaluateAll((all) => all.map((i) => i.dataset['icon']));
 const shownTab = (page: Page) => screen(page).locator('ion-tab:not(.tab-hidden)');
-const COMING = ptBr['SECTION_COMING'] as string;
 
 async function openContentTab(page: Page, platform: Parameters<typeof openTabs>[1]): Promise<void> {
   await openTabs(page, platform);
@@ -49,9 +48,8 @@ test.describe('content tab', () => {
       'newspaper-outline',
     ]);
     await expect(topTab(page, 'Vídeos')).toHaveClass(/tab-selected/);
-    // A section still to come says so, never a screen's name.
-    await expect(shownTab(page)).toHaveText(COMING);
-    await expect(screen(page)).not.toContainText('VideosPage');
+    // Outside a device the channel's videos are not asked for.
+    await expect(shownTab(page).locator('page-videos .empty')).toHaveText(ptBr['NO_VIDEOS'] as string);
     await expectNoAxeViolations(page, 'page-content-tabs');
 
     await topTab(page, 'Devocionais').click();

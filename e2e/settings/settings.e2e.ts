@@ -142,20 +142,18 @@ test.describe('more tab', () => {
       .toEqual(['https://igrejaesperanca.org.br', 'https://www.youtube.com/t/terms']);
   });
 
-  test('the reading sections open their screens by name, which are refused until built', async ({ page, platform }) => {
-    const refused = refusedScreens(page);
+  test('the reading sections open their screens by name', async ({ page, platform }) => {
     await openMore(page, platform);
     for (const [css, screen] of [
       ['bible', 'page-bible'],
       ['hymnal', 'page-hymnary'],
+      ['verses', 'page-daily-verses'],
     ]) {
       await row(page, css).click();
       await expect(page.locator(`${screen} ion-title`)).toBeVisible();
       await page.locator(`${screen} ion-back-button`).click();
       await expect(page.locator(screen)).toHaveCount(0);
     }
-    await row(page, 'verses').click();
-    await expect.poll(() => refused).toEqual(['DailyVersesPage']);
     await row(page, 'about').click();
     await expect(page.locator('page-about')).toBeVisible();
   });

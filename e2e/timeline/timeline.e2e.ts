@@ -392,10 +392,14 @@ test.describe('timeline screen', () => {
       await expect(page.locator('page-bulletin-viewer ion-title')).toHaveText('Arquivo - Página  1 de 4');
     });
 
-    for (const [kind, title, screenName] of [
-      ['an album', 'Acampamento de jovens', 'AlbumPage'],
-      ['a daily verse', 'Versículo do dia', 'DailyVersesDetailsPage'],
-    ] as const) {
+    test('on a daily verse opens its details', async ({ page }) => {
+      await card(page, 'Versículo do dia').locator('.title').click();
+      const details = page.locator('page-daily-verses-details');
+      await expect(details.locator('ion-title')).toHaveText('Salmos 23:1');
+      await expect(details.locator('.content')).toHaveText('O Senhor é o meu pastor; nada me faltará.');
+    });
+
+    for (const [kind, title, screenName] of [['an album', 'Acampamento de jovens', 'AlbumPage']] as const) {
       test(`on ${kind} opens ${screenName}`, async ({ page }) => {
         const refused = page.waitForEvent('console', (m) => m.text().includes(`${screenName} could not open`));
         await card(page, title).locator('.title').click();

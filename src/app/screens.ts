@@ -272,10 +272,26 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'picture-viewer',
     load: () => import('../pages/picture-viewer/picture-viewer.page').then((m) => m.PictureViewerPage),
   },
-  { name: 'VideosPage', segment: 'videos' },
-  { name: 'PlaylistPage', segment: 'playlist' },
-  { name: 'DailyVersesPage', segment: 'daily-verses' },
-  { name: 'DailyVersesDetailsPage', segment: 'daily-verses-details' },
+  {
+    name: 'VideosPage',
+    segment: 'videos',
+    load: () => import('../pages/videos/videos.page').then((m) => m.VideosPage),
+  },
+  {
+    name: 'PlaylistPage',
+    segment: 'playlist',
+    load: () => import('../pages/playlist/playlist.page').then((m) => m.PlaylistPage),
+  },
+  {
+    name: 'DailyVersesPage',
+    segment: 'daily-verses',
+    load: () => import('../pages/daily-verses/daily-verses.page').then((m) => m.DailyVersesPage),
+  },
+  {
+    name: 'DailyVersesDetailsPage',
+    segment: 'daily-verses-details',
+    load: () => import('../pages/daily-verses-details/daily-verses-details.page').then((m) => m.DailyVersesDetailsPage),
+  },
   {
     name: 'BiblePage',
     segment: 'bible',

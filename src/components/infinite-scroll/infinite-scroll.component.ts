@@ -26,8 +26,9 @@ import type { Completable } from '../../core/paging';
   imports: [IonSpinner],
   template: `
     @if (loading()) {
-      <div class="loading">
-        <ion-spinner name="bubbles" />
+      <div class="loading" role="status">
+        <!-- The text says what the spinner shows. -->
+        <ion-spinner name="bubbles" aria-hidden="true" />
         @if (loadingText()) {
           <div class="text">{{ loadingText() }}</div>
         }

@@ -19,7 +19,7 @@ import { InfiniteScrollComponent } from '../infinite-scroll/infinite-scroll.comp
       <infinite-scroll
         [threshold]="threshold()"
         [disabled]="!list().infiniteEnabled()"
-        [loadingText]="'LOADING' | translate"
+        [loadingText]="loadingText() ?? ('LOADING' | translate)"
         (loadMore)="list().more($event)"
       />
     }
@@ -47,4 +47,6 @@ export class PagedListEndComponent {
   readonly list = input.required<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
   /** How near the end the next page is asked for ("15%" of the visible height, or pixels). */
   readonly threshold = input('15%');
+  /** A literal text in place of the translated `LOADING`. */
+  readonly loadingText = input<string>();
 }

@@ -63,7 +63,7 @@ import { ScreenContentDirective } from './screen-content.directive';
       } @else {
         <ng-container [ngTemplateOutlet]="content().template" />
         @if (pagedList(); as list) {
-          <paged-list-end [list]="list" [threshold]="endThreshold()" />
+          <paged-list-end [list]="list" [threshold]="endThreshold()" [loadingText]="endLoadingText()" />
         }
       }
 
@@ -87,6 +87,8 @@ export class ScreenShellComponent {
   /** The list whose end (infinite scroll, failed page) follows the content. */
   readonly pagedList = input<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
   readonly endThreshold = input('15%');
+  /** A literal text for the infinite scroll's spinner in place of the translated `LOADING`. */
+  readonly endLoadingText = input<string>();
   /** A pull let go: `complete()` on what it hands over closes the refresher. */
   readonly refresh = output<Completable>();
 

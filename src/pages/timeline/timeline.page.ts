@@ -37,7 +37,7 @@ import type { YoutubeItem, YoutubeListResponse } from '../../core/timeline/youtu
 import { UserService } from '../../core/user.service';
 import { LinkService } from '../../core/link.service';
 import { ShareService } from '../../core/share.service';
-import { LiveBannerComponent } from './live-banner.component';
+import { LiveBannerComponent } from '../../components/live-banner/live-banner.component';
 import { trace } from '../../core/trace';
 
 const NO_CHURCH = { id: 0, name: '' } as Church;

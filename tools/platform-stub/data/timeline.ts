@@ -8,6 +8,7 @@
 import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
 import { DemoClock } from './events.ts';
 import { libraryContents } from './contents.ts';
+import { olderDailyVerses } from './daily-verses.ts';
 
 export type DemoPostType = 'EVENT' | 'BIRTHDAY' | 'BULLETIN' | 'MESSAGE' | 'ALBUM' | 'DAILYVERSE' | 'CONTENT' | 'FILE';
 
@@ -229,6 +230,7 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
     verse(58, -29, 'Isaías 40:31', 'Os que esperam no Senhor renovam as suas forças.', 'versiculo-1.jpg'),
     verse(57, -40, 'Romanos 8:28', 'Todas as coisas cooperam para o bem daqueles que amam a Deus.', 'versiculo-2.jpg'),
     verse(56, -53, 'Provérbios 3:5', 'Confia no Senhor de todo o teu coração.', 'versiculo-3.jpg'),
+    ...olderDailyVerses(t, pic, church, 55, -60),
   ];
 
   const content = (

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { AppIconComponent } from '../app-icon/app-icon.component';
 
 /**
  * The strip that announces the church's live broadcast. Placed with
@@ -17,9 +17,11 @@ import { AppIconComponent } from '../../components/app-icon/app-icon.component';
         <app-icon slot="start" name="videocam" />
         Entrar
       </ion-button>
-      <ion-button class="close" fill="clear" color="light" size="small" aria-label="close" (click)="dismiss.emit()">
-        <app-icon slot="icon-only" name="close" />
-      </ion-button>
+      @if (closable()) {
+        <ion-button class="close" fill="clear" color="light" size="small" aria-label="close" (click)="dismiss.emit()">
+          <app-icon slot="icon-only" name="close" />
+        </ion-button>
+      }
     </div>
   `,
   styles: `
@@ -65,6 +67,8 @@ import { AppIconComponent } from '../../components/app-icon/app-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveBannerComponent {
+  /** Offers the close button; without it the strip stays while the broadcast lasts. */
+  readonly closable = input(true);
   readonly join = output<void>();
   readonly dismiss = output<void>();
 }
