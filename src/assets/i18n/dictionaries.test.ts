@@ -229,6 +229,7 @@ const KEYS: string[] = [
   'NO_PASTORS',
   'NO_PHOTO',
   'NO_PHOTOS',
+  'NOT_A_PICTURE',
   'NO_POSTS',
   'NO_PRAYER_REQUESTS',
   'NO_SCHEDULE',
@@ -256,6 +257,7 @@ const KEYS: string[] = [
   'PHONES',
   'PHOTOS',
   'PICTURE_SOURCE',
+  'PICTURE_TOO_LARGE',
   'PLACE',
   'POSTAL_CODE',
   'POST_TYPE',
@@ -371,9 +373,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 337 distinct keys', () => {
-    expect(KEYS).toHaveLength(337);
-    expect(new Set(KEYS).size).toBe(337);
+  it('names 339 distinct keys', () => {
+    expect(KEYS).toHaveLength(339);
+    expect(new Set(KEYS).size).toBe(339);
   });
 });
 

@@ -457,8 +457,9 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/albums', (req, res) => {
     const church = churchOf(state, req, res);
     if (!church) return;
+    const shown = churchesShownWith(church.id);
     const albums = timeline()
-      .albums.filter((a) => a.churchId === church.id)
+      .albums.filter((a) => shown.includes(a.churchId))
       .sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate) || b.id - a.id);
     res.json(pageOf(req, albums).map((a) => albumRecord(state, a)));
   });
