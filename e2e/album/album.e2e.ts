@@ -150,9 +150,16 @@ test.describe('album pictures', () => {
   test('offline: the error view, then the pictures once the network is back', async ({ page, context, platform }) => {
     await openPushed(page, platform.url, 'GalleryPage', { fromContents: true });
     await expect(page.locator('page-gallery .name').first()).toBeVisible();
+    const retreat = page.locator('page-gallery ion-card', { hasText: 'Retiro de Jovens 2026' });
+    // Once shown online, as an installed app holds its screens.
+    await retreat.click();
+    await expect(albumTiles(page)).toHaveCount(5);
+    await albumScreen(page).locator('ion-back-button').click();
+    await expect(albumScreen(page)).toHaveCount(0);
     await context.setOffline(true);
-    await page.locator('page-gallery ion-card', { hasText: 'Retiro de Jovens 2026' }).click();
+    await retreat.click();
     await expect(albumScreen(page).locator('error-state')).toBeVisible();
+    await expectNoAxeViolations(page, 'page-album');
     await context.setOffline(false);
     await expect(albumTiles(page)).toHaveCount(5);
   });

@@ -7,6 +7,7 @@ import { pullDownByTouch } from '../support/screens.ts';
 import { messageBoxes } from '../send-message/support.ts';
 import { expectFitsNarrowPhone, openAsTab, openPushed, pathsOf } from '../content-tabs/support.ts';
 import { albumScreen, demoAlbums } from '../album/support.ts';
+import { bottomTab, openTabs } from '../tabs/support.ts';
 
 const gallery = (page: Page) => page.locator('page-gallery');
 const tiles = (page: Page) => gallery(page).locator('ion-card.album');
@@ -205,4 +206,18 @@ test.describe('photo albums', () => {
     await pullDownByTouch(page, pushed);
     await expect(pushed.locator('.name')).toHaveText(['Álbum 70']);
   });
+});
+
+test('the content tab shows the albums as its photos tab', async ({ page, platform }) => {
+  await openTabs(page, platform);
+  await bottomTab(page, 'Conteúdo').click();
+  const tabs = page.locator('page-content-tabs');
+  await tabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Fotos' }).click();
+  const photos = tabs.locator('ion-tab:not(.tab-hidden) page-gallery');
+  await expect(photos.locator('.name')).toHaveText(
+    demoAlbums()
+      .slice(0, 10)
+      .map((a) => a.name),
+  );
+  await expectNoAxeViolations(page, 'page-content-tabs');
 });

@@ -392,8 +392,15 @@ test.describe('timeline screen', () => {
       await expect(page.locator('page-bulletin-viewer ion-title')).toHaveText('Arquivo - Página  1 de 4');
     });
 
+    test('on an album opens it with its pictures', async ({ page, platform }) => {
+      await card(page, 'Acampamento de jovens').locator('.title').click();
+      await expect(page.locator('page-album ion-title')).toHaveText('Acampamento de jovens');
+      await expect
+        .poll(async () => (await platform.requests(/^\/api\/albums\/8\/pictures\?/)).map((r) => r.url))
+        .toEqual(['/api/albums/8/pictures?page=0&size=20']);
+    });
+
     for (const [kind, title, screenName] of [
-      ['an album', 'Acampamento de jovens', 'AlbumPage'],
       ['a daily verse', 'Versículo do dia', 'DailyVersesDetailsPage'],
     ] as const) {
       test(`on ${kind} opens ${screenName}`, async ({ page }) => {
