@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,8 +12,8 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { join, path } from '../../core/api/address';
 import { APP_CONFIG } from '../../core/app-config';
-import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
+import { contentStaff } from '../../core/content-staff';
 import { ContentService } from '../../core/content.service';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
@@ -23,7 +23,6 @@ import { ORIENTATION_LOCK } from '../../core/platform/orientation-lock';
 import { UploadQueue, UploadRefused } from '../../core/posting/upload-queue';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Album, Picture } from '../../core/records';
-import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 
 /** The largest picture an album takes: 5 MiB. */
@@ -58,7 +57,6 @@ export class AlbumPage implements OnInit {
 
   private readonly contentService = inject(ContentService);
   private readonly users = inject(UserService);
-  private readonly auth = inject(AuthService);
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(ORIENTATION_LOCK);
@@ -80,8 +78,9 @@ export class AlbumPage implements OnInit {
       alt: `${name} ${index + 1}`,
     }));
   });
+  private readonly contentStaff = contentStaff('AlbumPage staff test');
   /** Set by the first page whose staff test passes; it stays while the screen lives. */
-  protected readonly staff = signal(false);
+  protected readonly staff = this.contentStaff.staff;
 
   constructor() {
     reloadOnReconnect(() => this.pictures.reload());
@@ -136,15 +135,7 @@ export class AlbumPage implements OnInit {
 
   private async loadPage(page: number): Promise<readonly Picture[]> {
     const answer = await this.contentService.getPictures(this.album().id, page);
-    if (this.users.hasUserInfo()) void this.checkStaff();
+    this.contentStaff.check();
     return answer;
-  }
-
-  private async checkStaff(): Promise<void> {
-    try {
-      if ((await this.auth.viewer()).contentStaff) this.staff.set(true);
-    } catch (failure) {
-      trace('AlbumPage staff test', failure);
-    }
   }
 }

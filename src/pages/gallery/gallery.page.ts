@@ -12,8 +12,8 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { OrganizationBadgeComponent } from '../../components/organization-badge/organization-badge.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { AuthService } from '../../core/auth.service';
 import { ChurchService } from '../../core/church.service';
+import { contentStaff } from '../../core/content-staff';
 import { ContentService } from '../../core/content.service';
 import { FormatService } from '../../core/format.service';
 import { listingChurch } from '../../core/listing-church';
@@ -23,7 +23,6 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Album, Id } from '../../core/records';
 import { trace } from '../../core/trace';
-import { UserService } from '../../core/user.service';
 
 /**
  * The church's photo albums as a grid of covers, two to a row, page by page; a cover opens
@@ -57,8 +56,6 @@ export class GalleryPage implements OnInit {
 
   private readonly churchService = inject(ChurchService);
   private readonly contentService = inject(ContentService);
-  private readonly users = inject(UserService);
-  private readonly auth = inject(AuthService);
   private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly alerts = inject(AlertController);
@@ -78,8 +75,9 @@ export class GalleryPage implements OnInit {
       fromOtherChurch: !!listing && !this.format.isContentFromLocalChurch(album, listing),
     }));
   });
+  private readonly contentStaff = contentStaff('GalleryPage staff test');
   /** Set by the first page whose staff test passes; it stays while the screen lives. */
-  protected readonly staff = signal(false);
+  protected readonly staff = this.contentStaff.staff;
   /** An album is being created: no second one is asked for until the answer. */
   private readonly creating = signal(false);
   private alert?: HTMLIonAlertElement;
@@ -158,15 +156,7 @@ export class GalleryPage implements OnInit {
     const listing = await listingChurch(this.churchService, this.organizationId());
     this.listingChurch.set(listing);
     const answer = await this.contentService.getGallery(listing, page);
-    if (this.users.hasUserInfo()) void this.checkStaff(listing.id);
+    this.contentStaff.check(listing.id);
     return answer;
-  }
-
-  private async checkStaff(churchId: Id): Promise<void> {
-    try {
-      if ((await this.auth.viewer(churchId)).contentStaff) this.staff.set(true);
-    } catch (failure) {
-      trace('GalleryPage staff test', failure);
-    }
   }
 }
