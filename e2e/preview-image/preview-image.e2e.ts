@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { pressBack } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { openScreen } from '../support/screens.ts';
-import { signInAs } from '../support/sign-in.ts';
+import { demoAccount, signInAs } from '../support/sign-in.ts';
 import { messageBoxes } from '../send-message/support.ts';
 import { expectFitsNarrowPhone, pathsOf } from '../content-tabs/support.ts';
 import { PICTURES, albumScreen, albumTiles, demoAlbum, picker, uploadButton } from '../album/support.ts';
@@ -130,4 +130,35 @@ test.describe('picture upload preview', () => {
       .toEqual(['portrait', 'portrait']);
     expect(await uploads(platform)).toEqual([]);
   });
+});
+
+test.describe('what the platform takes as an album picture', () => {
+  async function tokenOf(page: Page, baseUrl: string, login: string): Promise<string> {
+    const { email, password } = demoAccount(login);
+    const answer = await page.request.post(`${baseUrl}api/authenticate`, { data: { username: email, password } });
+    return ((await answer.json()) as { id_token: string }).id_token;
+  }
+
+  for (const [what, login, upload, status] of [
+    ['a picture from staff', 'ana', picked, 200],
+    ['a picture from an admin', 'pedro', picked, 200],
+    ['a picture from a follower', 'maria', picked, 403],
+    ["a picture from the organisation's staff", 'joao', picked, 403],
+    ['a picture without a token', '', picked, 401],
+    ['a picture over 5 MiB', 'ana', { ...picked, buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 1) }, 413],
+    ['a file that is not a picture', 'ana', { name: 'boletim.pdf', mimeType: 'application/pdf', buffer: PHOTO }, 400],
+  ] as const) {
+    test(`${what}: ${status}`, async ({ page, platform }) => {
+      const token = login ? await tokenOf(page, platform.url, login) : '';
+      const answer = await page.request.put(`${platform.url}api/albums/19/upload`, {
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+        multipart: { file: upload },
+      });
+      expect(answer.status()).toBe(status);
+      const pictures = (await (
+        await page.request.get(`${platform.url}api/albums/19/pictures?page=0&size=20`)
+      ).json()) as unknown[];
+      expect(pictures).toHaveLength(status === 200 ? 6 : 5);
+    });
+  }
 });
