@@ -7,7 +7,16 @@ import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { shownSlide } from '../support/slides.ts';
 import { messageBoxes } from '../send-message/support.ts';
 import { expectFitsNarrowPhone, openPushed, pathsOf } from '../content-tabs/support.ts';
-import { PICTURES, albumScreen, albumTiles, demoAlbum, demoPictureUrls, picker, uploadButton } from './support.ts';
+import {
+  PICTURES,
+  albumScreen,
+  albumTiles,
+  demoAlbum,
+  demoPictureUrls,
+  expectStaffButton,
+  picker,
+  uploadButton,
+} from './support.ts';
 
 const viewer = (page: Page) => page.locator('page-picture-viewer');
 const preview = (page: Page) => page.locator('page-preview-image');
@@ -94,14 +103,7 @@ test.describe('album pictures', () => {
       test(`${login} ${shown ? 'gets' : 'does not get'} it`, async ({ page, platform }) => {
         await openPushed(page, platform.url, 'AlbumPage', { album: demoAlbum(19) }, login);
         await expect(albumTiles(page)).toHaveCount(5);
-        if (shown) await expect(uploadButton(page)).toBeVisible();
-        else {
-          await expect
-            .poll(async () => (await platform.requests(/\/api\/permissions\/user\//)).length)
-            .toBeGreaterThan(0);
-          await page.waitForTimeout(300);
-          await expect(uploadButton(page)).toHaveCount(0);
-        }
+        await expectStaffButton(page, platform, uploadButton(page), shown);
       });
     }
   });

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures.ts';
 import { demoTimeline } from '../../tools/platform-stub/data/timeline.ts';
 import { ORGANIZATION_CHURCH_ID } from '../../tools/platform-stub/data/churches.ts';
 
@@ -26,3 +27,16 @@ export const albumTiles = (page: Page) => albumScreen(page).locator('button.tile
 export const uploadButton = (page: Page) => albumScreen(page).getByRole('button', { name: 'Adicionar imagem' });
 export const picker = (page: Page) => albumScreen(page).locator('input.picker');
 export const PICTURES = /^\/api\/albums\/\d+\/pictures\?/;
+
+/** The staff button shows, or stays hidden once the roles were asked for and answered. */
+export async function expectStaffButton(
+  page: Page,
+  platform: { requests: (pattern: RegExp) => Promise<unknown[]> },
+  button: Locator,
+  shown: boolean,
+): Promise<void> {
+  if (shown) return expect(button).toBeVisible();
+  await expect.poll(async () => (await platform.requests(/\/api\/permissions\/user\//)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await expect(button).toHaveCount(0);
+}

@@ -6,7 +6,7 @@ import { ptBr } from '../support/dictionary.ts';
 import { pullDownByTouch } from '../support/screens.ts';
 import { messageBoxes } from '../send-message/support.ts';
 import { expectFitsNarrowPhone, openAsTab, openPushed, pathsOf } from '../content-tabs/support.ts';
-import { albumScreen, demoAlbums } from '../album/support.ts';
+import { albumScreen, demoAlbums, expectStaffButton } from '../album/support.ts';
 import { bottomTab, openTabs } from '../tabs/support.ts';
 
 const gallery = (page: Page) => page.locator('page-gallery');
@@ -97,14 +97,7 @@ test.describe('photo albums', () => {
       }) => {
         await openAsTab(page, platform.url, 'GalleryPage', params, login);
         await expect(names(page).first()).toBeVisible();
-        if (shown) await expect(createButton(page)).toBeVisible();
-        else {
-          await expect
-            .poll(async () => (await platform.requests(/\/api\/permissions\/user\//)).length)
-            .toBeGreaterThan(0);
-          await page.waitForTimeout(300);
-          await expect(createButton(page)).toHaveCount(0);
-        }
+        await expectStaffButton(page, platform, createButton(page), shown);
       });
     }
   });
