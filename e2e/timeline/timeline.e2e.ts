@@ -399,13 +399,13 @@ test.describe('timeline screen', () => {
       await expect(details.locator('.content')).toHaveText('O Senhor é o meu pastor; nada me faltará.');
     });
 
-    for (const [kind, title, screenName] of [['an album', 'Acampamento de jovens', 'AlbumPage']] as const) {
-      test(`on ${kind} opens ${screenName}`, async ({ page }) => {
-        const refused = page.waitForEvent('console', (m) => m.text().includes(`${screenName} could not open`));
-        await card(page, title).locator('.title').click();
-        expect((await refused).text()).toContain(`The screen "${screenName}" is not built yet`);
-      });
-    }
+    test('on an album opens it with its pictures', async ({ page, platform }) => {
+      await card(page, 'Acampamento de jovens').locator('.title').click();
+      await expect(page.locator('page-album ion-title')).toHaveText('Acampamento de jovens');
+      await expect
+        .poll(async () => (await platform.requests(/^\/api\/albums\/8\/pictures\?/)).map((r) => r.url))
+        .toEqual(['/api/albums/8/pictures?page=0&size=20']);
+    });
 
     for (const [kind, title] of [
       ['a message without a link', 'Sem link.'],

@@ -264,9 +264,21 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'bulletin-viewer',
     load: () => import('../pages/bulletin-viewer/bulletin-viewer.page').then((m) => m.BulletinViewerPage),
   },
-  { name: 'GalleryPage', segment: 'gallery' },
-  { name: 'AlbumPage', segment: 'album' },
-  { name: 'PreviewImagePage', segment: 'preview-image' },
+  {
+    name: 'GalleryPage',
+    segment: 'gallery',
+    load: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
+  },
+  {
+    name: 'AlbumPage',
+    segment: 'album',
+    load: () => import('../pages/album/album.page').then((m) => m.AlbumPage),
+  },
+  {
+    name: 'PreviewImagePage',
+    segment: 'preview-image',
+    load: () => import('../pages/preview-image/preview-image.page').then((m) => m.PreviewImagePage),
+  },
   {
     name: 'PictureViewerPage',
     segment: 'picture-viewer',

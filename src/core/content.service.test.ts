@@ -135,6 +135,20 @@ describe('ContentService', () => {
       await expect(done).resolves.toEqual({ status: 201, body: '{"id":9}' });
     });
 
+    it.each([
+      ["the organisation's church", { id: 100 }, { id: 100 }],
+      ['the current church by its id', { id: 1 }, church],
+    ])('createAlbum in %s sends that church', async (_case, listing, sent) => {
+      signIn();
+      const done = service.createAlbum('Encontro de Casais', listing);
+      const request = await next();
+      expect(request.request.body).toBe(
+        JSON.stringify({ name: 'Encontro de Casais', createdDate: null, church: sent }),
+      );
+      request.flush('{"id":10}', { status: 201, statusText: 'Created' });
+      await done;
+    });
+
     it('getChurchBulletins logs its start line', async () => {
       const done = service.getChurchBulletins(1, 0);
       (await next()).flush([]);

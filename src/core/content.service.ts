@@ -85,10 +85,17 @@ export class ContentService {
     });
   }
 
-  /** A new, empty album of the current church; the server sets its date. */
-  async createAlbum(name: string): Promise<RawAnswer> {
-    const church = await this.churches.getCurrentChurch();
-    const album: NewAlbum = { name, createdDate: null, church };
+  /**
+   * A new, empty album of the church named (the organisation's, on its tab), else of the
+   * current church; the server sets its date.
+   */
+  async createAlbum(name: string, listing?: { id: Id }): Promise<RawAnswer> {
+    const current = await this.churches.getCurrentChurch();
+    const album: NewAlbum = {
+      name,
+      createdDate: null,
+      church: listing && listing.id !== current.id ? listing : current,
+    };
     return this.api.raw({ method: 'POST', path: 'albums/', headers: BEARER_IF_SIGNED_IN, body: album });
   }
 

@@ -243,6 +243,7 @@ const KEYS: string[] = [
   'NO_PASTORS',
   'NO_PHOTO',
   'NO_PHOTOS',
+  'NOT_A_PICTURE',
   'NO_POSTS',
   'NO_PRAYER_REQUESTS',
   'NO_SCHEDULE',
@@ -270,6 +271,7 @@ const KEYS: string[] = [
   'PHONES',
   'PHOTOS',
   'PICTURE_SOURCE',
+  'PICTURE_TOO_LARGE',
   'PLACE',
   'POSTAL_CODE',
   'POST_TYPE',
@@ -386,9 +388,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 352 distinct keys', () => {
-    expect(KEYS).toHaveLength(352);
-    expect(new Set(KEYS).size).toBe(352);
+  it('names 354 distinct keys', () => {
+    expect(KEYS).toHaveLength(354);
+    expect(new Set(KEYS).size).toBe(354);
   });
 });
 

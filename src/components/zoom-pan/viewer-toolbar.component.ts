@@ -24,11 +24,13 @@ import { arrowBack, shareSocial } from 'ionicons/icons';
         @if (title()) {
           <ion-title class="counter">{{ title() }}</ion-title>
         }
-        <ion-buttons slot="end">
-          <ion-button class="share" [attr.aria-label]="'SHARE' | translate" (click)="share.emit()">
-            <ion-icon slot="icon-only" name="share-social" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        @if (shareable()) {
+          <ion-buttons slot="end">
+            <ion-button class="share" [attr.aria-label]="'SHARE' | translate" (click)="share.emit()">
+              <ion-icon slot="icon-only" name="share-social" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
   `,
@@ -59,6 +61,8 @@ import { arrowBack, shareSocial } from 'ionicons/icons';
 })
 export class ViewerToolbarComponent {
   readonly title = input('');
+  /** False where there is nothing to share yet, such as a picture still to be uploaded. */
+  readonly shareable = input(true);
   readonly back = output();
   readonly share = output();
 

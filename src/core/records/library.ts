@@ -50,8 +50,8 @@ export interface Album {
 export interface NewAlbum {
   name: string;
   createdDate: null;
-  /** The current church, whole. */
-  church: Church;
+  /** The listing church: the current church whole, or the organisation's church by its id. */
+  church: Church | { id: Id };
 }
 
 /** One picture. The picture viewer reads only `url`, so other records with a `url` serve too. */

@@ -13,9 +13,9 @@ import { AppImageComponent } from '../../components/app-image/app-image.componen
 import { OrganizationBadgeComponent } from '../../components/organization-badge/organization-badge.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
-import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
+import { contentStaff } from '../../core/content-staff';
 import { commentDateText } from '../../core/comments';
 import { ContentService } from '../../core/content.service';
 import { listingChurch } from '../../core/listing-church';
@@ -24,8 +24,6 @@ import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Content, ContentKind, Id } from '../../core/records';
-import { trace } from '../../core/trace';
-import { UserService } from '../../core/user.service';
 import { FormatService } from '../../core/format.service';
 
 const TITLES: Record<ContentKind, string> = { sermon: 'DEVOTIONALS', article: 'ARTICLES', news: 'NEWS' };
@@ -65,8 +63,6 @@ export class PostsPage implements OnInit {
 
   private readonly churchService = inject(ChurchService);
   private readonly contentService = inject(ContentService);
-  private readonly users = inject(UserService);
-  private readonly auth = inject(AuthService);
   private readonly format = inject(FormatService);
   private readonly navigator = inject(Navigator);
   private readonly locale = dictionaryDateLocale();
@@ -88,8 +84,9 @@ export class PostsPage implements OnInit {
       date: commentDateText(post.date, locale),
     }));
   });
+  private readonly contentStaff = contentStaff('PostsPage staff test');
   /** Set by the first page whose staff test passes; it stays while the screen lives. */
-  protected readonly staff = signal(false);
+  protected readonly staff = this.contentStaff.staff;
 
   constructor() {
     reloadOnReconnect(() => this.posts.reload());
@@ -123,15 +120,7 @@ export class PostsPage implements OnInit {
     const listing = await listingChurch(this.churchService, this.organizationId());
     this.listingChurch.set(listing);
     const answer = await this.contentService.getPosts(this.type(), page, listing);
-    if (this.users.hasUserInfo()) void this.checkStaff(listing.id);
+    this.contentStaff.check(listing.id);
     return answer;
-  }
-
-  private async checkStaff(churchId: Id): Promise<void> {
-    try {
-      if ((await this.auth.viewer(churchId)).contentStaff) this.staff.set(true);
-    } catch (failure) {
-      trace('PostsPage staff test', failure);
-    }
   }
 }

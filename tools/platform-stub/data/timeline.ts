@@ -5,6 +5,7 @@
  * birthdays and events; likes and comments by the demo accounts and people. Dated from
  * the moment the data is made, like the events.
  */
+import { archiveAlbums } from './albums.ts';
 import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
 import { DemoClock } from './events.ts';
 import { libraryContents } from './contents.ts';
@@ -206,6 +207,7 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
       createdDate: t.at(-18, 19),
       pictures: albumPictures(19, ['retiro-1.jpg', 'retiro-2.jpg', 'retiro-3.jpg', 'retiro-capa.jpg', 'retiro-2.jpg']),
     },
+    ...archiveAlbums(church, ORGANIZATION_CHURCH_ID, t, pic),
   ];
 
   const verse = (id: number, days: number, reference: string, content: string, picture: string) => ({

@@ -173,6 +173,9 @@ function postsMessage(
 
 const nextId = (records: { id: number }[]) => Math.max(0, ...records.map((r) => r.id)) + 1;
 
+/** The largest album picture the platform takes. */
+const ALBUM_PICTURE_LIMIT = 5 * 1024 * 1024;
+
 /** Posts, likes, comments, messages, contents, daily verses, bulletins and albums. */
 export function registerTimelineRoutes(api: Router, state: StubState): void {
   const timeline = () => state.timeline;
@@ -454,8 +457,9 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
   api.get('/churches/:id/albums', (req, res) => {
     const church = churchOf(state, req, res);
     if (!church) return;
+    const shown = churchesShownWith(church.id);
     const albums = timeline()
-      .albums.filter((a) => a.churchId === church.id)
+      .albums.filter((a) => shown.includes(a.churchId))
       .sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate) || b.id - a.id);
     res.json(pageOf(req, albums).map((a) => albumRecord(state, a)));
   });
@@ -490,6 +494,12 @@ export function registerTimelineRoutes(api: Router, state: StubState): void {
     if (!requireManager(req, res, state, album.churchId)) return;
     const file = multipartFiles(req)?.find((f) => f.field === 'file');
     if (!file) return badRequest(res, 'The picture goes in the multipart field "file"');
+    if (file.bytes.length > ALBUM_PICTURE_LIMIT) {
+      return res
+        .status(413)
+        .json({ status: 413, title: 'Payload Too Large', detail: 'An album picture is 5 MiB at most' });
+    }
+    if (!file.type.startsWith('image/')) return badRequest(res, 'An album takes pictures only');
     const id = Math.max(album.id * 100, ...album.pictures.map((p) => p.id)) + 1;
     const key = `albums/${album.id}/${id}.jpg`;
     state.uploads.set(key, { bytes: file.bytes, type: file.type });
