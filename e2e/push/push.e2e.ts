@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { refusedScreens, signInAs } from '../support/sign-in.ts';
+import { signInAs } from '../support/sign-in.ts';
 import { toggle } from '../settings/support.ts';
 import { bottomTab, openTabs } from '../tabs/support.ts';
 
@@ -40,6 +40,21 @@ test.describe('push messages', () => {
     screen: string;
     shows: (page: Page) => Promise<void>;
   }[] = [
+    {
+      what: 'a bulletin opens its viewer, fetched by its id',
+      fields: { bulletinId: '48', eventId: '1' },
+      screen: 'page-bulletin-viewer',
+      shows: (page) => expect(page.locator('page-bulletin-viewer ion-title')).toContainText('1 de 4'),
+    },
+    {
+      what: 'a daily verse opens its details',
+      fields: { dailyVerseId: '61', courseId: '31' },
+      screen: 'page-daily-verses-details',
+      shows: (page) =>
+        expect(page.locator('page-daily-verses-details .content')).toHaveText(
+          'O Senhor é o meu pastor; nada me faltará.',
+        ),
+    },
     {
       what: 'an event opens the event, fetched by its id',
       fields: { eventId: '1', articleId: '73' },
@@ -152,21 +167,6 @@ test.describe('push messages', () => {
     await expect(page.locator('page-post-details h1.title')).toHaveText('A vida de oração');
     await expect(page.locator('page-event-detail')).toHaveCount(0);
     await expect(page.locator('page-events')).toHaveCount(1);
-    expect(await depth(page)).toBe(3);
-  });
-
-  test('tapped, a screen not built yet is refused by name: fetched first, nothing closed, the user told', async ({
-    page,
-    platform,
-  }) => {
-    const refused = refusedScreens(page);
-    await openTabs(page, platform);
-    await openEventsAndEvent(page);
-    await send(page, { tap: true, bulletinId: '48' });
-    await expect(notOpened(page)).toBeVisible();
-    expect(refused).toEqual(['BulletinViewerPage']);
-    expect((await platform.requests(/^\/api\/bulletins\//)).map((r) => r.url)).toEqual(['/api/bulletins/48']);
-    await expect(page.locator('page-event-detail h1.title')).toHaveText('Noite de Louvor');
     expect(await depth(page)).toBe(3);
   });
 
