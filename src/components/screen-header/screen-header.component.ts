@@ -12,8 +12,8 @@ import { BackButtonLabelDirective } from '../back-button-label.directive';
 
 /**
  * The header of a screen reached from another: the named back button, the title, and at the
- * end a share button when `shareable`, then whatever end buttons the screen adds
- * (`<ion-button slot="end">`).
+ * end a share button when `shareable`, then the buttons the screen adds (its `ion-button`
+ * children); its other children, such as a toolbar with a search bar, go below.
  */
 @Component({
   selector: 'screen-header',
@@ -39,9 +39,10 @@ import { BackButtonLabelDirective } from '../back-button-label.directive';
               <ion-icon slot="icon-only" [name]="shareIcon" aria-hidden="true" />
             </ion-button>
           }
-          <ng-content select="[slot=end]" />
+          <ng-content select="ion-button" />
         </ion-buttons>
       </ion-toolbar>
+      <ng-content />
     </ion-header>
   `,
   // The header stays a direct part of the page's column, as the page's layout expects.

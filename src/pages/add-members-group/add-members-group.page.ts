@@ -23,6 +23,7 @@ import { PausedInput } from '../../core/paused-input';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Course, FamilyGroup, Id, Ministry, User } from '../../core/records';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FullNamePipe } from '../../components/full-name.pipe';
 
 /** How long typing must pause before the search is sent. */
 const SEARCH_PAUSE_MS = 300;
@@ -37,6 +38,7 @@ type Host = FamilyGroup | Course | Ministry;
 @Component({
   selector: 'page-add-members-group',
   imports: [
+    FullNamePipe,
     IonToolbar,
     IonSearchbar,
     SearchbarLabelsDirective,
@@ -125,10 +127,6 @@ export class AddMembersGroupPage implements OnInit {
 
   protected isBusy(user: User): boolean {
     return this.busyIds().has(user.id);
-  }
-
-  protected fullName(user: User): string {
-    return user.lastName ? `${user.firstName ?? ''} ${user.lastName}` : (user.firstName ?? '');
   }
 
   protected onInput(text: string | null | undefined): void {
