@@ -29,6 +29,7 @@ import { BACK_BUTTON, BACK_PRIORITY } from '../../core/platform/back-button';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import type { Course, FamilyGroup, Ministry, User } from '../../core/records';
 import { AppImageComponent } from '../app-image/app-image.component';
+import { FullNamePipe } from '../full-name.pipe';
 
 /** What the people of the list belong to; none for the likers of a post. */
 export type MembersType = 'group' | 'class' | 'ministry';
@@ -41,7 +42,7 @@ export type MembersType = 'group' | 'class' | 'ministry';
  */
 @Component({
   selector: 'members-component',
-  imports: [IonList, IonItem, IonIcon, IonLabel, IonThumbnail, AppImageComponent, TranslatePipe],
+  imports: [FullNamePipe, IonList, IonItem, IonIcon, IonLabel, IonThumbnail, AppImageComponent, TranslatePipe],
   templateUrl: './members-component.component.html',
   styleUrl: './members-component.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,10 +101,6 @@ export class MembersComponent {
         page.removeEventListener('ionViewWillEnter', willEnter);
       });
     });
-  }
-
-  protected fullName(user: User): string {
-    return user.lastName ? `${user.firstName ?? ''} ${user.lastName}` : (user.firstName ?? '');
   }
 
   openMember(user: User): Promise<void> | void {

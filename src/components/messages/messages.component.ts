@@ -37,6 +37,7 @@ import { AppImageComponent } from '../app-image/app-image.component';
 import { ErrorStateComponent } from '../error-state/error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
 import { trace } from '../../core/trace';
+import { PlainTextPipe } from '../plain-text.pipe';
 
 type Loader = (page: number) => Promise<TimelinePost[]>;
 
@@ -48,6 +49,7 @@ type Loader = (page: number) => Promise<TimelinePost[]>;
 @Component({
   selector: 'messages',
   imports: [
+    PlainTextPipe,
     IonSpinner,
     IonCard,
     IonCardContent,
@@ -130,11 +132,6 @@ export class MessagesComponent {
 
   protected dateText(post: TimelinePost): string {
     return post.date ? postDateTextAsWritten(post.date) : '';
-  }
-
-  /** The message's text without its markup; its line breaks stay. */
-  protected plainText(html: string | null | undefined): string {
-    return html ? this.format.getOnlyTextFromHtml(html) : '';
   }
 
   protected fromOtherChurch(post: TimelinePost): boolean {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  computed,
   contentChild,
   inject,
   input,
@@ -19,6 +20,13 @@ import type { Completable, PagedList } from '../../core/paging';
 import { ErrorStateComponent } from '../error-state/error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
 import { ScreenContentDirective } from './screen-content.directive';
+
+/** A list's or a record's state: a record has no emptiness of its own. */
+export interface ShownState {
+  loading(): boolean;
+  error(): boolean;
+  empty?(): boolean;
+}
 
 /**
  * The scrolling frame of a screen: pull-to-refresh, and exactly one of the spinner, the
@@ -54,11 +62,11 @@ import { ScreenContentDirective } from './screen-content.directive';
         </ion-refresher>
       }
 
-      @if (loading()) {
+      @if (shownLoading()) {
         <div class="spinner"><ion-spinner /></div>
-      } @else if (error()) {
+      } @else if (shownError()) {
         <error-state />
-      } @else if (empty()) {
+      } @else if (shownEmpty()) {
         <p class="empty">{{ emptyText() | translate }}</p>
       } @else {
         <ng-container [ngTemplateOutlet]="content().template" />
@@ -76,10 +84,13 @@ import { ScreenContentDirective } from './screen-content.directive';
 export class ScreenShellComponent {
   /** False for a screen with nothing to pull again, such as a form being edited. */
   readonly refreshable = input(true);
-  readonly loading = input(false);
-  readonly error = input(false);
+  /** What the screen shows, when its first load, failure and emptiness are the shell's states. */
+  readonly state = input<ShownState>();
+  /** Each of these, when given, says it in the state's place. */
+  readonly loading = input<boolean>();
+  readonly error = input<boolean>();
   /** Shows `emptyText` in place of the content. */
-  readonly empty = input(false);
+  readonly empty = input<boolean>();
   /** A dictionary key. */
   readonly emptyText = input('');
   /** The dictionary key shown while refreshing. */
@@ -94,6 +105,9 @@ export class ScreenShellComponent {
 
   /** The shell's own element, for what keeps the content area clear of a footer. */
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  protected readonly shownLoading = computed(() => this.loading() ?? this.state()?.loading() ?? false);
+  protected readonly shownError = computed(() => this.error() ?? this.state()?.error() ?? false);
+  protected readonly shownEmpty = computed(() => this.empty() ?? this.state()?.empty?.() ?? false);
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   protected readonly content = contentChild.required(ScreenContentDirective);
   private readonly ionContent = viewChild.required(IonContent);

@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, BUILD_SETTINGS, editionLogo, hasValue } from '../../core/app-config';
 import { ChurchService } from '../../core/church.service';
@@ -13,6 +7,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { APP_INFO } from '../../core/platform/app-info';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** A configured text, or the built-in one when the configuration leaves it absent or empty. */
 interface AboutText {
@@ -23,16 +18,7 @@ interface AboutText {
 /** The app's version, logo, description, slogan and contact; the church's configuration may replace each. */
 @Component({
   selector: 'page-about',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [IonContent, TranslatePipe, ScreenHeaderComponent],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

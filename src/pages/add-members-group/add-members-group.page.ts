@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,6 +22,8 @@ import { addByFirstName, removePerson } from '../../core/people-order';
 import { PausedInput } from '../../core/paused-input';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Course, FamilyGroup, Id, Ministry, User } from '../../core/records';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FullNamePipe } from '../../components/full-name.pipe';
 
 /** How long typing must pause before the search is sent. */
 const SEARCH_PAUSE_MS = 300;
@@ -41,12 +38,8 @@ type Host = FamilyGroup | Course | Ministry;
 @Component({
   selector: 'page-add-members-group',
   imports: [
-    IonHeader,
+    FullNamePipe,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonSearchbar,
     SearchbarLabelsDirective,
     IonList,
@@ -60,6 +53,7 @@ type Host = FamilyGroup | Course | Ministry;
     AppImageComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './add-members-group.page.html',
   styleUrl: './add-members-group.page.scss',
@@ -133,10 +127,6 @@ export class AddMembersGroupPage implements OnInit {
 
   protected isBusy(user: User): boolean {
     return this.busyIds().has(user.id);
-  }
-
-  protected fullName(user: User): string {
-    return user.lastName ? `${user.firstName ?? ''} ${user.lastName}` : (user.firstName ?? '');
   }
 
   protected onInput(text: string | null | undefined): void {

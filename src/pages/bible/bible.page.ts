@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -10,8 +6,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
@@ -23,17 +17,12 @@ import type { BibleFile } from '../../core/records';
 import { trace } from '../../core/trace';
 import { ShareService } from '../../core/share.service';
 import { verseReference, withoutBrackets } from './verse-text';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The church's bible, one chapter at a time, from the copy kept on the device. */
 @Component({
   selector: 'page-bible',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonItem,
     IonLabel,
     IonSelect,
@@ -44,6 +33,7 @@ import { verseReference, withoutBrackets } from './verse-text';
     TranslatePipe,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './bible.page.html',
   styleUrl: './bible.page.scss',

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BulletinCoverComponent } from '../../components/bulletin-cover/bulletin-cover.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -16,22 +10,12 @@ import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Bulletin, BulletinTag, Church, Id } from '../../core/records';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The church's library, or one tag of it, as a grid of covers page by page; a cover opens the viewer. */
 @Component({
   selector: 'page-bulletins',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    TranslatePipe,
-    BulletinCoverComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
-  ],
+  imports: [TranslatePipe, BulletinCoverComponent, ScreenShellComponent, ScreenContentDirective, ScreenHeaderComponent],
   templateUrl: './bulletins.page.html',
   styleUrl: './bulletins.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BulletinCoverComponent } from '../../components/bulletin-cover/bulletin-cover.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -17,6 +11,7 @@ import type { Completable } from '../../core/paging';
 import { recordState } from '../../core/record-state';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Bulletin, BulletinTag, BulletinTagGroup, Church, Id } from '../../core/records';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The listing church (whole, or only the organisation's id) and its library's groups. */
 interface Library {
@@ -33,18 +28,7 @@ const SHADES = ['#fff', '#f3f3f3'];
  */
 @Component({
   selector: 'page-categorized-content',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    TranslatePipe,
-    BulletinCoverComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
-  ],
+  imports: [TranslatePipe, BulletinCoverComponent, ScreenShellComponent, ScreenContentDirective, ScreenHeaderComponent],
   templateUrl: './categorized-content.page.html',
   styleUrl: './categorized-content.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,15 +11,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { KeyboardFooterDirective } from '../../components/keyboard-footer/keyboard-footer.directive';
@@ -43,6 +37,7 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { DEVICE_INFO } from '../../core/platform/device-info';
 import type { Comment, TimelinePost, User } from '../../core/records';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** Above the alerts' own handler, so that one press closes the confirmation and the screen. */
 const ABOVE_OVERLAYS = 101;
@@ -54,12 +49,6 @@ const ABOVE_OVERLAYS = 101;
 @Component({
   selector: 'page-comments',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonButton,
     IonIcon,
     IonFooter,
@@ -69,6 +58,7 @@ const ABOVE_OVERLAYS = 101;
     ScreenContentDirective,
     TextToolbarComponent,
     KeyboardFooterDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './comments.page.html',
   styleUrl: './comments.page.scss',

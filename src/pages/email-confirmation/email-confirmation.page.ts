@@ -1,31 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { Navigator } from '../../core/navigation/navigator';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** Tells a new user to follow the confirmation link that was e-mailed before coming back. */
 @Component({
   selector: 'page-email-confirmation',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonContent,
-    IonButton,
-    AppIconComponent,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonButton, AppIconComponent, TranslatePipe, ScreenHeaderComponent],
   templateUrl: './email-confirmation.page.html',
   styleUrl: './email-confirmation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,22 +9,14 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { EventBadgeComponent } from '../../components/event-badge/event-badge.component';
 import { scheduleOf } from '../../core/church-events';
 import { inAppZone, validTime } from '../../core/dates';
-import { registeredIconName } from '../../core/icons';
 import { MAPS } from '../../core/platform/maps';
 import type { ChurchEvent, TimeStamp } from '../../core/records';
 import { FormatService } from '../../core/format.service';
@@ -32,24 +24,12 @@ import { LinkService } from '../../core/link.service';
 import { ShareService } from '../../core/share.service';
 import { replaceURL } from './detail-links';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** One event in full: schedule, place, price, its own address, a map and sharing. */
 @Component({
   selector: 'page-event-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    AppImageComponent,
-    EventBadgeComponent,
-  ],
+  imports: [IonButton, IonContent, TranslatePipe, AppImageComponent, EventBadgeComponent, ScreenHeaderComponent],
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,7 +59,6 @@ export class EventDetailPage {
   });
   protected readonly price = computed(() => this.format.getValue(this.event().price));
   protected readonly hasMap = computed(() => !!this.event().latitude);
-  protected readonly shareIcon = registeredIconName('md-share');
   /** Where a shared picture is downloaded first; none in a browser. */
   private storageDirectory = '';
 

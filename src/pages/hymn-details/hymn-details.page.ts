@@ -1,36 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { Hymn } from '../../core/records';
 import { ShareService } from '../../core/share.service';
 import { hymnTitle } from './hymn-title';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** One hymn of the hymnal, as the list handed it over. */
 @Component({
   selector: 'page-hymn-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [IonContent, ScreenHeaderComponent],
   templateUrl: './hymn-details.page.html',
   styleUrl: './hymn-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +23,6 @@ export class HymnDetailsPage {
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly backButton = new ScreenBackButton(() => this.navigator.popIfShown(this.host));
 
-  protected readonly shareIcon = registeredIconName('md-share');
   protected readonly title = computed(() => hymnTitle(this.hymn()?.Title1 ?? ''));
   protected readonly content = computed(() => this.hymn()?.Contents ?? '');
 

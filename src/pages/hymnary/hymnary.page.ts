@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -19,17 +14,13 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { Hymn, HymnalFile } from '../../core/records';
 import { trace } from '../../core/trace';
 import { hymnsMatching } from './hymn-search';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The church's hymnal by title, searched on the device. */
 @Component({
   selector: 'page-hymnary',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonSearchbar,
     IonList,
     IonItem,
@@ -37,6 +28,7 @@ import { hymnsMatching } from './hymn-search';
     TranslatePipe,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './hymnary.page.html',
   styleUrl: './hymnary.page.scss',

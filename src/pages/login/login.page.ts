@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { isNotActivatedRefusal, normalizedEmail, signInOffer } from '../../core/account-rules';
@@ -21,21 +18,12 @@ import { OneAtATime } from '../../core/one-at-a-time';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { SignInChains, SignInRefusedError, type SignInScreen } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
+import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 
 /** Signs a user in by e-mail and password or by Facebook, and makes the account follow the current church. */
 @Component({
   selector: 'page-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonItem,
-    IonInput,
-    AppIconComponent,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonContent, IonItem, IonInput, AppIconComponent, TranslatePipe, AccountHeaderComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressPartsPipe } from '../../components/address-parts.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ErrorStateComponent } from '../../components/error-state/error-state.component';
@@ -22,6 +16,7 @@ import { PagedList, type Completable, type LoadTicket } from '../../core/paging'
 import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { MemberRequest, User } from '../../core/records';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 type Decision = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
 
@@ -29,12 +24,6 @@ type Decision = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
 @Component({
   selector: 'page-members-request',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonList,
     IonItem,
     IonAvatar,
@@ -45,6 +34,7 @@ type Decision = (typeof REQUEST_STATUS)[keyof typeof REQUEST_STATUS];
     ErrorStateComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './members-request.page.html',
   styleUrl: './members-request.page.scss',

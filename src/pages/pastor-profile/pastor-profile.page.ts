@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
@@ -15,23 +9,12 @@ import { registeredIconName } from '../../core/icons';
 import type { Pastor } from '../../core/records';
 import { LinkService } from '../../core/link.service';
 import { LinkField, getFormatedDate, hasDetails, linkButtons, phonesLabel, placeLines } from './pastor-details';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** One pastor or staff member, shown exactly as the staff list handed the record over. */
 @Component({
   selector: 'page-pastor-profile',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    AppImageComponent,
-  ],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, AppImageComponent, ScreenHeaderComponent],
   templateUrl: './pastor-profile.page.html',
   styleUrl: './pastor-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

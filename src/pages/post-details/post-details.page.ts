@@ -8,14 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import {
@@ -27,7 +19,6 @@ import { ScreenShellComponent } from '../../components/screen-shell/screen-shell
 import { AuthService } from '../../core/auth.service';
 import { Bus } from '../../core/bus';
 import { ContentService } from '../../core/content.service';
-import { registeredIconName } from '../../core/icons';
 import { isLikedBy, toggledLike } from '../../core/likes';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
@@ -38,6 +29,7 @@ import type { Content, TimelinePost, User } from '../../core/records';
 import { trace } from '../../core/trace';
 import { LinkService } from '../../core/link.service';
 import { ShareService } from '../../core/share.service';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The content's post until the first reload brings the server's. */
 const NO_POST = { id: 0, likes: [], comments: [] } as unknown as TimelinePost;
@@ -49,19 +41,12 @@ const NO_POST = { id: 0, likes: [], comments: [] } as unknown as TimelinePost;
 @Component({
   selector: 'page-post-details',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonButton,
-    IonIcon,
     ScreenShellComponent,
     ScreenContentDirective,
     TranslatePipe,
     AppImageComponent,
     PostMemberBarComponent,
+    ScreenHeaderComponent,
   ],
   templateUrl: './post-details.page.html',
   styleUrl: './post-details.page.scss',
@@ -100,7 +85,6 @@ export class PostDetailsPage {
     const word = (key: string) => (typeof texts[key] === 'string' ? (texts[key] as string) : key);
     return { like: word('like'), likes: word('likes'), comment: word('comment') };
   });
-  protected readonly shareIcon = registeredIconName('md-share');
   private storageDirectory = '';
   private liking = false;
   private readonly destroyRef = inject(DestroyRef);

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
@@ -25,6 +19,7 @@ import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Content, ContentKind, Id } from '../../core/records';
 import { FormatService } from '../../core/format.service';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 const TITLES: Record<ContentKind, string> = { sermon: 'DEVOTIONALS', article: 'ARTICLES', news: 'NEWS' };
 
@@ -36,12 +31,6 @@ const TITLES: Record<ContentKind, string> = { sermon: 'DEVOTIONALS', article: 'A
 @Component({
   selector: 'page-posts',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonCard,
     IonCardContent,
     TranslatePipe,
@@ -50,6 +39,7 @@ const TITLES: Record<ContentKind, string> = { sermon: 'DEVOTIONALS', article: 'A
     OrganizationBadgeComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './posts.page.html',
   styleUrl: './posts.page.scss',

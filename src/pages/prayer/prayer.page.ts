@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { writeFailureText } from '../../core/api/write-failure';
 import { Bus } from '../../core/bus';
@@ -20,6 +14,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { UnsureSends } from '../../core/posting/unsure-sends';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The shortest request the platform takes, in UTF-16 units as typed. */
 const SHORTEST = 5;
@@ -30,21 +25,7 @@ const SHORTEST = 5;
  */
 @Component({
   selector: 'page-prayer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonTextarea,
-    IonCheckbox,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonList, IonItem, IonTextarea, IonCheckbox, IonButton, TranslatePipe, ScreenHeaderComponent],
   templateUrl: './prayer.page.html',
   styleUrl: './prayer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

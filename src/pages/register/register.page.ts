@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import {
@@ -28,14 +25,12 @@ import { OneAtATime } from '../../core/one-at-a-time';
 import type { NewAccount } from '../../core/records';
 import { SignInChains, SignInRefusedError } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
+import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 
 /** Creates an account for the current church from a name, an address and a password, or signs in through Facebook. */
 @Component({
   selector: 'page-register',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonContent,
     IonCard,
@@ -44,6 +39,7 @@ import { trace } from '../../core/trace';
     IonInput,
     AppIconComponent,
     TranslatePipe,
+    AccountHeaderComponent,
   ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',

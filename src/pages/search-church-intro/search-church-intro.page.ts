@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarLabelsDirective } from '../../components/searchbar-labels.directive';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_CONFIG, editionLogo } from '../../core/app-config';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { BACK_BUTTON } from '../../core/platform/back-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 
 /** How long after a tap on the search bar the content scrolls to its bottom, above the keyboard. */
 const SCROLL_DELAY_MS = 250;
@@ -22,17 +18,7 @@ const SCROLL_DELAY_MS = 250;
  */
 @Component({
   selector: 'page-search-church-intro',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonSearchbar,
-    SearchbarLabelsDirective,
-    AppIconComponent,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonContent, IonSearchbar, SearchbarLabelsDirective, AccountHeaderComponent],
   templateUrl: './search-church-intro.page.html',
   styleUrl: './search-church-intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

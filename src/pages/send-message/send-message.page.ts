@@ -10,20 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PictureSourceSheet } from '../../components/picture-source-sheet';
@@ -55,6 +49,7 @@ import {
   messageDraft,
   startingType,
 } from './composer-form';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The picture goes up as the library gives it: full quality, not scaled. */
 const LIBRARY_QUALITY = 100;
@@ -75,12 +70,6 @@ class NoAuthorError extends Error {
 @Component({
   selector: 'page-send-message',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonButton,
     IonList,
     IonItem,
@@ -94,6 +83,7 @@ class NoAuthorError extends Error {
     AppIconComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './send-message.page.html',
   styleUrl: './send-message.page.scss',

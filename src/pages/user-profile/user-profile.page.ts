@@ -1,10 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,8 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, type Observable } from 'rxjs';
@@ -48,6 +42,7 @@ import {
   personRecord,
   profileBody,
 } from './profile-form';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The photo library's JPEG quality, then the crop's size and quality: the picture is small before it leaves. */
 const LIBRARY_QUALITY = 70;
@@ -108,12 +103,6 @@ const ROWS = {
 @Component({
   selector: 'page-user-profile',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonButton,
     IonIcon,
     IonList,
@@ -128,6 +117,7 @@ const ROWS = {
     AppImageComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    ScreenHeaderComponent,
   ],
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
