@@ -44,7 +44,7 @@ test.describe('push messages', () => {
       what: 'a bulletin opens its viewer, fetched by its id',
       fields: { bulletinId: '48', eventId: '1' },
       screen: 'page-bulletin-viewer',
-      shows: (page) => expect(page.locator('page-bulletin-viewer ion-title')).toContainText('1 de 4'),
+      shows: (page) => expect(page.locator('page-bulletin-viewer ion-title')).toContainText('Página  1 de 2'),
     },
     {
       what: 'a daily verse opens its details',

@@ -107,7 +107,10 @@ export class ScreenShellComponent {
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   protected readonly shownLoading = computed(() => this.loading() ?? this.state()?.loading() ?? false);
   protected readonly shownError = computed(() => this.error() ?? this.state()?.error() ?? false);
-  protected readonly shownEmpty = computed(() => this.empty() ?? this.state()?.empty?.() ?? false);
+  /** A screen without an empty text of the shell's shows its own content for an empty list. */
+  protected readonly shownEmpty = computed(
+    () => this.empty() ?? (this.emptyText() !== '' && (this.state()?.empty?.() ?? false)),
+  );
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   protected readonly content = contentChild.required(ScreenContentDirective);
   private readonly ionContent = viewChild.required(IonContent);
