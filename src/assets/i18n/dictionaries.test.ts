@@ -60,6 +60,12 @@ const KEYS: string[] = [
   'CHANGE_PASS',
   'CHANGE_PASSWORD',
   'CHAPTER',
+  'CHAT_GROUP',
+  'CHAT_NEW',
+  'CHAT_NOT_SENT',
+  'CHAT_OPEN',
+  'CHAT_RETRY',
+  'CHAT_SENDING',
   'CHURCH',
   'CLASS_FILE_SENT',
   'CLOSE',
@@ -369,9 +375,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 335 distinct keys', () => {
-    expect(KEYS).toHaveLength(335);
-    expect(new Set(KEYS).size).toBe(335);
+  it('names 341 distinct keys', () => {
+    expect(KEYS).toHaveLength(341);
+    expect(new Set(KEYS).size).toBe(341);
   });
 });
 

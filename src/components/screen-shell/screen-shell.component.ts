@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { registeredIconName } from '../../core/icons';
 import type { Completable, PagedList } from '../../core/paging';
 import { ErrorStateComponent } from '../error-state/error-state.component';
+import { LiteralErrorStateView } from '../literal-error-state/literal-error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
 import { ScreenContentDirective } from './screen-content.directive';
 
@@ -39,6 +40,7 @@ import { ScreenContentDirective } from './screen-content.directive';
     NgTemplateOutlet,
     TranslatePipe,
     ErrorStateComponent,
+    LiteralErrorStateView,
     PagedListEndComponent,
   ],
   template: `
@@ -57,7 +59,11 @@ import { ScreenContentDirective } from './screen-content.directive';
       @if (loading()) {
         <div class="spinner"><ion-spinner /></div>
       } @else if (error()) {
-        <error-state />
+        @if (literalError()) {
+          <literal-error-state />
+        } @else {
+          <error-state />
+        }
       } @else if (empty()) {
         <p class="empty">{{ emptyText() | translate }}</p>
       } @else {
@@ -78,6 +84,8 @@ export class ScreenShellComponent {
   readonly refreshable = input(true);
   readonly loading = input(false);
   readonly error = input(false);
+  /** The error view with the fixed Portuguese heading, for the screens whose texts are all fixed. */
+  readonly literalError = input(false);
   /** Shows `emptyText` in place of the content. */
   readonly empty = input(false);
   /** A dictionary key. */
@@ -98,5 +106,9 @@ export class ScreenShellComponent {
 
   scrollToTop(duration: number): Promise<void> {
     return this.ionContent().scrollToTop(duration);
+  }
+
+  scrollToBottom(duration: number): Promise<void> {
+    return this.ionContent().scrollToBottom(duration);
   }
 }

@@ -67,6 +67,12 @@ export function demoChat(): DemoChat {
       message: 'Obrigada pela oração de ontem, irmão.',
       createdAt: at('2026-12-17T21:10:00-03:00'),
     },
+    {
+      conversationId: 3,
+      senderId: JOAO,
+      message: 'Amém, Helena! Seguimos orando pela sua mãe.',
+      createdAt: at('2026-12-17T21:30:00-03:00'),
+    },
   ];
   return {
     conversations: [
