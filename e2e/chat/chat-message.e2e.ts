@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/axe.ts';
+import { openScreen } from '../support/screens.ts';
+import { demoAccount } from '../support/sign-in.ts';
 import { expectFitsWidth } from '../support/width.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import {
@@ -161,6 +163,38 @@ test.describe('conversation', () => {
     expect(await liveSessions(page, platform)).toBe(0);
     await expectNoAxeViolations(page, 'page-chat-message');
   });
+
+  test('a long conversation opens at its end and follows each new message there', async ({ page, platform }) => {
+    const { email, password } = demoAccount('ana');
+    const login = await page.request.post(`${platform.url}api/authenticate`, { data: { username: email, password } });
+    const headers = { Authorization: `Bearer ${((await login.json()) as { id_token: string }).id_token}` };
+    for (let n = 1; n <= 20; n++) {
+      await page.request.post(`${platform.url}api/chat/conversations/1/messages`, {
+        data: { message: `Aviso ${n} da secretaria` },
+        headers,
+      });
+    }
+    await openChatScreen(page, platform, 'joao', 'ChatMessagePage', { otherUser: ana });
+    await expect(bubbles(page)).toHaveCount(23);
+    await expect(bubbles(page).last()).toBeInViewport();
+    await expect(bubbles(page).first()).not.toBeInViewport();
+    await page.request.post(`${platform.url}api/chat/conversations/1/messages`, {
+      data: { message: 'Aviso final' },
+      headers,
+    });
+    await expect(otherBubbles(page).last().locator('.text')).toHaveText('Ana Costa Aviso final');
+    await expect(bubbles(page).last()).toBeInViewport();
+  });
+
+  for (const name of ['ChatMessagePage', 'ChatPage'] as const) {
+    test(`${name} signed out shows its error view, not an endless spinner`, async ({ page, platform }) => {
+      await openScreen(page, platform.url, name, { otherUser: ana });
+      const screen = page.locator(name === 'ChatPage' ? 'page-chat' : 'page-chat-message');
+      await expect(screen.locator('.error-state')).toBeVisible();
+      await expect(screen.locator('ion-spinner')).toHaveCount(0);
+      expect(await platform.requests(/^\/api\/chat\//)).toEqual([]);
+    });
+  }
 
   test("a push naming the user's own conversation opens it, titled by the partner", async ({ page, platform }) => {
     await openChatScreen(page, platform, 'ana', 'ChatMessagePage', { sender: '2' });

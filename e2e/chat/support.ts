@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import config from '../../playwright.config.ts';
 import { expect, type Platform } from '../support/fixtures.ts';
 import { openScreen } from '../support/screens.ts';
 import { signInAs } from '../support/sign-in.ts';
@@ -13,16 +14,10 @@ export const ownBubbles = (page: Page) => conversation(page).locator('.bubble.ow
 export const otherBubbles = (page: Page) => conversation(page).locator('.bubble.other');
 export const dayHeaders = (page: Page) => conversation(page).locator('h2.day');
 
-/** A second person on another phone: a context of its own, with the phone's settings of the config. */
+/** A second person on another phone: a context of its own, with the phone settings of the config. */
 export async function secondPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = config.use ?? {};
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
   return { context, page: await context.newPage() };
 }
 
