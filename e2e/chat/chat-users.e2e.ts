@@ -1,7 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { expectFitsWidth } from '../support/width.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { conversation, openChatScreen, picker, pickerRows } from './support.ts';
+
+/** Scrolls the list to its end, so that the infinite scroll asks for the next page. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await picker(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+}
 
 const joao = { id: 12, firstName: 'João', lastName: 'Pereira' };
 const memberPages = async (platform: { requests(p: RegExp): Promise<{ url: string }[]> }) =>
@@ -52,6 +60,45 @@ test.describe('member picker', () => {
     );
     await expect(picker(page).locator('ion-searchbar')).toHaveCount(0);
     await expectNoAxeViolations(page, 'page-chat-users');
+  });
+
+  test('the infinite scroll asks the next page of the list shown, and stops at a short page', async ({
+    page,
+    platform,
+  }) => {
+    // A short screen, so that the five rows scroll: a list that does not fill the screen asks no further page.
+    await page.setViewportSize({ width: 390, height: 380 });
+    await openChatScreen(page, platform, 'joao', 'ChatUsersPage', { currentUser: joao });
+    await expect(pickerRows(page)).toHaveCount(5);
+    await scrollToEnd(page);
+    // Page 1 holds four members without an account: no row more, and no page 2.
+    await expect.poll(() => memberPages(platform)).toHaveLength(2);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await memberPages(platform)).toEqual([
+      '/api/churches/1/members?sort=name&size=30&page=0',
+      '/api/churches/1/members?sort=name&size=30&page=1',
+    ]);
+    await expect(pickerRows(page)).toHaveCount(5);
+
+    await picker(page).locator('ion-searchbar input').fill('a');
+    await expect.poll(async () => (await memberPages(platform)).length).toBe(3);
+    await expect(pickerRows(page)).not.toHaveCount(0);
+    await scrollToEnd(page);
+    await expect
+      .poll(async () => (await memberPages(platform)).at(-1))
+      .toBe('/api/churches/1/members?sort=name&size=30&page=1&name=a');
+  });
+
+  test('a later page that fails replaces the whole block with the error text', async ({ page, platform }) => {
+    await platform.fault({ path: '^/api/churches/1/members\\?.*page=1', status: 500 });
+    await page.setViewportSize({ width: 390, height: 380 });
+    await openChatScreen(page, platform, 'joao', 'ChatUsersPage', { currentUser: joao });
+    await expect(pickerRows(page)).toHaveCount(5);
+    await scrollToEnd(page);
+    await expect(picker(page).locator('literal-error-state')).toBeVisible();
+    await expect(pickerRows(page)).toHaveCount(0);
+    await expect(picker(page).locator('ion-searchbar')).toHaveCount(0);
   });
 
   test('opened without the user it cannot tell the own entry: the error view', async ({ page, platform }) => {

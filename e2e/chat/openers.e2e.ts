@@ -6,8 +6,10 @@ import { startSignedIn } from '../timeline/support.ts';
 import {
   bubbles,
   chatList,
+  chatRows,
   conversation,
   liveSessions,
+  openChatScreen,
   otherBubbles,
   ownBubbles,
   secondPhone,
@@ -64,8 +66,49 @@ test.describe('chat openers', () => {
     await expect(ownBubbles(page)).toHaveText(/Encontro confirmado na quinta!/);
     await expect(otherBubbles(ana$.page).locator('.text')).toHaveText('João Pereira Encontro confirmado na quinta!');
     await expectNoAxeViolations(ana$.page, 'page-chat-message');
+
+    // The group's conversation joins the list, named by the group.
+    await ana$.page.evaluate(() => window.__app.service('Navigator')['push']!('ChatPage', { fromTimeline: true }));
+    const row = chatRows(ana$.page).filter({ hasText: 'Célula Cambuí' });
+    await expect(row.locator('.last')).toHaveText('Encontro confirmado na quinta!');
+    await row.click();
+    await expect(conversation(ana$.page).nth(1).locator('ion-title')).toHaveText('Célula Cambuí');
+    await expect(conversation(ana$.page).nth(1).locator('.bubble.other .text')).toHaveText(
+      'João Pereira Encontro confirmado na quinta!',
+    );
     await ana$.context.close();
   });
+
+  for (const [kind, screen, selector, params, title, key] of [
+    [
+      'ministry',
+      'MinistryDetailsPage',
+      'page-ministry-details',
+      { ministry: { id: 301 } },
+      'Louvor e Adoração',
+      'ministry-301',
+    ],
+    [
+      'class',
+      'BiblicalStudyDetailPage',
+      'page-biblical-study-detail',
+      { class: { id: 31 } },
+      'Romanos: a justiça de Deus',
+      'class-31',
+    ],
+  ] as const) {
+    test(`a ${kind}'s page opens its conversation, titled by its record`, async ({ page, platform }) => {
+      await openChatScreen(page, platform, 'joao', screen, params);
+      await page.locator(selector).getByRole('button', { name: 'Conversa do grupo' }).click();
+      await expect(conversation(page).locator('ion-title')).toHaveText(title);
+      await expect(conversation(page).locator('error-state')).toHaveCount(0);
+      const opened = await platform.requests(/^\/api\/chat\/conversations$/);
+      expect(opened.map((r) => r.body)).toEqual([{ group: key }]);
+      await write(page, 'Alguém tem o material da semana?');
+      await expect(ownBubbles(page).locator('.text')).toHaveText('Alguém tem o material da semana?');
+      await expect(ownBubbles(page).locator('.state')).toHaveCount(0);
+    });
+  }
 
   test('a group the user is not part of offers no conversation', async ({ page, platform }) => {
     await openGroup(page, platform.url, BARAO, 'joao');

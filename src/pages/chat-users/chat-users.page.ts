@@ -76,8 +76,11 @@ export class ChatUsersPage implements OnInit {
     (page) => this.churchService.getMembers(page, PAGE_SIZE, this.nameFilter()),
     { log: 'error users', pageSize: PAGE_SIZE, key: (member) => String(member.id), loaded: () => this.logMembers() },
   );
-  /** Without the user, no row could be told from the user's own: the screen cannot be used. */
-  protected readonly error = computed(() => this.users.error() || !this.currentUser());
+  /**
+   * A failed page, the first or a later one, replaces the whole block; and without the user no
+   * row could be told from the user's own, so the screen cannot be used.
+   */
+  protected readonly error = computed(() => this.users.error() || this.users.pageFailed() || !this.currentUser());
   protected readonly rows = computed(() =>
     this.users
       .items()
