@@ -137,6 +137,28 @@ test.describe('conversation', () => {
     await ana$.context.close();
   });
 
+  test('opened offline it shows the error view, and loads once the network is back', async ({
+    page,
+    context,
+    platform,
+  }) => {
+    await openChatScreen(page, platform, 'joao', 'ChatPage', { fromTimeline: true });
+    await expect(chatRows(page)).toHaveCount(2);
+    // Once opened, the screen's code is at hand offline too.
+    await chatRows(page).filter({ hasText: 'Helena Santos' }).click();
+    await expect(bubbles(page)).toHaveCount(2);
+    await page.evaluate(() => window.__app.service('Navigator')['pop']!());
+    await expect(conversation(page)).toHaveCount(0);
+    await context.setOffline(true);
+    await chatRows(page).filter({ hasText: 'Ana Costa' }).click();
+    await expect(conversation(page).locator('error-state')).toBeVisible();
+    await expectNoAxeViolations(page, 'page-chat-message');
+    await context.setOffline(false);
+    await expect(bubbles(page)).toHaveCount(3);
+    await expect(conversation(page).locator('error-state')).toHaveCount(0);
+    await expect.poll(() => liveSessions(page, platform)).toBe(1);
+  });
+
   test('a send the platform refuses stays for a retry, which sends it once more', async ({ page, platform }) => {
     await openChatScreen(page, platform, 'joao', 'ChatMessagePage', { otherUser: ana });
     await expect(bubbles(page)).toHaveCount(3);

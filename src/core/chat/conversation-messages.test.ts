@@ -114,8 +114,10 @@ describe('ConversationMessages', () => {
       ],
     ])('%s', async (_case, act, shown) => {
       const { state } = await timedOut();
+      expect(state.hasUnsure()).toBe(true);
       act(state);
       expect(shownTexts(state)).toEqual(shown);
+      expect(state.hasUnsure()).toBe(false);
     });
   });
 });

@@ -38,6 +38,8 @@ export class ConversationMessages {
     ...this.outgoing().map((message) => ({ kind: 'outgoing' as const, ...message })),
   ]);
   readonly hasFailed = computed(() => this.outgoing().some((message) => message.state === 'failed'));
+  /** A send timed out: only a fresh history can tell whether it arrived. */
+  readonly hasUnsure = computed(() => this.outgoing().some((message) => message.state === 'unsure'));
 
   constructor(
     private readonly conversationId: Id,

@@ -66,7 +66,6 @@ export class PlatformChatTransport implements ChatTransport {
       path: path`chat/conversations/${conversationId}/messages`,
       headers: BEARER,
       body: { message: text },
-      log: 'SEND MESSAGE',
     });
     const message = chatMessageOf(answer);
     if (!message) throw new Error('The sent message came back malformed');

@@ -30,6 +30,7 @@ import { ConversationMessages, type ShownMessage } from '../../core/chat/convers
 import { CLOCK } from '../../core/clock';
 import { dictionaryDateLocale } from '../../core/date-locale';
 import { Navigator } from '../../core/navigation/navigator';
+import { reloadOnReconnect } from '../../core/reconnect';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { NotSignedInError } from '../../core/not-signed-in-error';
 import { DEVICE_INFO } from '../../core/platform/device-info';
@@ -141,6 +142,8 @@ export class ChatMessagePage implements OnInit {
       this.destroyRef,
     );
     this.destroyRef.onDestroy(() => this.stopListening?.());
+    // Opened without a network: the conversation loads once it is back.
+    reloadOnReconnect(() => this.session.error() && this.session.reload());
     afterRenderEffect(() => {
       if (this.rows().length) void this.shell()?.scrollToBottom(0);
     });
@@ -167,11 +170,22 @@ export class ChatMessagePage implements OnInit {
       return;
     }
     trace('SEND MESSAGE', message);
-    void open.messages.send(message);
+    void open.messages.send(message).then(() => this.settleUnsure(open));
   }
 
   protected retry(key: string): void {
-    void this.opened()?.messages.retry(key);
+    const open = this.opened();
+    if (open) void open.messages.retry(key).then(() => this.settleUnsure(open));
+  }
+
+  /** A send that timed out is judged by the history: there if it arrived, else not sent. */
+  private async settleUnsure(open: OpenConversation): Promise<void> {
+    if (!open.messages.hasUnsure()) return;
+    try {
+      open.messages.load(await this.transport.history(open.conversation.id));
+    } catch (failure) {
+      trace('chat: history after a late send', failure);
+    }
   }
 
   private async connect(): Promise<OpenConversation> {
