@@ -90,9 +90,21 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'notifications',
     load: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
   },
-  { name: 'ChatPage', segment: 'chat' },
-  { name: 'ChatUsersPage', segment: 'chat-users' },
-  { name: 'ChatMessagePage', segment: 'chat-message' },
+  {
+    name: 'ChatPage',
+    segment: 'chat',
+    load: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
+  },
+  {
+    name: 'ChatUsersPage',
+    segment: 'chat-users',
+    load: () => import('../pages/chat-users/chat-users.page').then((m) => m.ChatUsersPage),
+  },
+  {
+    name: 'ChatMessagePage',
+    segment: 'chat-message',
+    load: () => import('../pages/chat-message/chat-message.page').then((m) => m.ChatMessagePage),
+  },
   // Account, onboarding and settings
   {
     name: 'SettingsPage',

@@ -11,6 +11,7 @@ import { registerMapsRoutes } from './routes/maps.ts';
 import { registerTimelineFileRoutes } from './routes/timeline.ts';
 import { registerAccountFileRoutes } from './routes/account.ts';
 import { registerYoutubeRoutes } from './routes/youtube.ts';
+import { ChatSocket } from './chat-socket.ts';
 
 export interface PlatformStubOptions {
   /** The built app to serve at "/"; none serves only the platform. */
@@ -64,6 +65,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     res.json(log.all());
   });
 
+  const chatSocket = new ChatSocket(state);
+  chatSocket.registerControls(app);
+
   app.use(faults.middleware());
 
   const api = express.Router();
@@ -94,6 +98,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   app.use(unknown);
 
   const server = app.listen(options.port ?? 0, host);
+  chatSocket.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);
@@ -105,6 +110,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url,
     close: () =>
       new Promise<void>((resolve) => {
+        chatSocket.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -24,6 +24,7 @@ import {
 import { demoTimeline, type DemoTimeline } from './data/timeline.ts';
 import { demoYoutube, type DemoYoutube } from './data/youtube.ts';
 import { demoSchool, type DemoSchool } from './data/school.ts';
+import { demoChat, type DemoChat } from './data/chat.ts';
 
 /**
  * The platform's data for one stub process. Writes change it; a reset puts
@@ -59,6 +60,10 @@ export class StubState {
   youtube!: DemoYoutube;
   /** Terms, classes and enrolment requests of the schools of biblical study. */
   school!: DemoSchool;
+  /** Conversations and their messages. */
+  chat!: DemoChat;
+  /** Who hears each new chat message at once: the live channel, when one is attached. */
+  readonly chatDeliveries = new Set<(message: Record<string, unknown>) => void>();
   /** Files uploaded to the file server, by their path under /files. */
   uploads = new Map<string, { bytes: Buffer; type: string }>();
   /** Bearer tokens handed out by authenticate, to the login they name. */
@@ -97,6 +102,7 @@ export class StubState {
     this.timeline = demoTimeline(this.baseUrl(), Date.now(), this.timelineEntries);
     this.youtube = demoYoutube(this.baseUrl());
     this.school = demoSchool(this.baseUrl());
+    this.chat = demoChat();
     this.uploads = new Map();
     this.sessions = new Map();
     this.follows = new Map();

@@ -60,6 +60,12 @@ const KEYS: string[] = [
   'CHANGE_PASS',
   'CHANGE_PASSWORD',
   'CHAPTER',
+  'CHAT_GROUP',
+  'CHAT_NEW',
+  'CHAT_NOT_SENT',
+  'CHAT_OPEN',
+  'CHAT_RETRY',
+  'CHAT_SENDING',
   'CHURCH',
   'CLASS_FILE_SENT',
   'CLEAR_SEARCH',
@@ -388,9 +394,9 @@ function isPlainObject(value: unknown): value is Dictionary {
 }
 
 describe('translation key list', () => {
-  it('names 354 distinct keys', () => {
-    expect(KEYS).toHaveLength(354);
-    expect(new Set(KEYS).size).toBe(354);
+  it('names 360 distinct keys', () => {
+    expect(KEYS).toHaveLength(360);
+    expect(new Set(KEYS).size).toBe(360);
   });
 });
 

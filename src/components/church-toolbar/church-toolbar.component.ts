@@ -1,5 +1,5 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { IconLabelPipe } from '../icon-label.pipe';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,7 +15,7 @@ import { trace, traceFailure } from '../../core/trace';
 /**
  * The header of the tab root screens: the church's name (the organisation's
  * while the organisation tab is shown), the configured left button, and the
- * right button that opens the church's messages.
+ * right button that opens the church's messages; for members, the button that opens their conversations.
  */
 @Component({
   selector: 'church-toolbar',
@@ -35,6 +35,11 @@ import { trace, traceFailure } from '../../core/trace';
       }
       <ion-title>{{ title() }}</ion-title>
       <ion-buttons slot="end">
+        @if (chat()) {
+          <ion-button class="chat-button" (click)="openChat()" [attr.aria-label]="'CHAT_OPEN' | translate">
+            <app-icon slot="icon-only" name="chatbubbles" />
+          </ion-button>
+        }
         <ion-button
           class="notifications-button"
           (click)="openNotifications()"
@@ -59,6 +64,9 @@ import { trace, traceFailure } from '../../core/trace';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChurchToolbarComponent {
+  /** The signed-in user is a member: the bar offers the conversations. */
+  readonly chat = input(false);
+
   private readonly churchService = inject(ChurchService);
   private readonly navigator = inject(Navigator);
   private readonly links = inject(LinkService);
@@ -97,6 +105,10 @@ export class ChurchToolbarComponent {
   clickBarLeftButton(): void {
     const left = this.remoteConfig().status_bar_left_button;
     if (left) void this.links.launch(left.url);
+  }
+
+  openChat(): Promise<void> {
+    return this.navigator.push('ChatPage', { fromTimeline: true });
   }
 
   async openNotifications(): Promise<void> {

@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
+  chatbubbleEllipsesOutline,
   chatbubblesOutline,
   createOutline,
   documentAttachOutline,
@@ -35,6 +36,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import type { ItemPathWord } from '../../core/admin.service';
+import { CHAT_GROUP_KINDS } from '../../core/chat/chat-group-kinds';
 import { Bus } from '../../core/bus';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
@@ -102,6 +104,9 @@ export class DetailFrameComponent {
   readonly item = input<{ id: number }>();
   readonly pathWord = input<ItemPathWord>();
 
+  /** The user takes part in the group: the header offers its conversation. */
+  readonly chat = input(false);
+
   /** A pull on the messages reloads the record too, not the messages alone. */
   readonly reloadWithMessages = input(false);
 
@@ -129,6 +134,7 @@ export class DetailFrameComponent {
       peopleOutline,
       documentAttachOutline,
       chatbubblesOutline,
+      chatbubbleEllipsesOutline,
       createOutline,
       trashOutline,
     });
@@ -146,6 +152,14 @@ export class DetailFrameComponent {
 
   protected select(value: unknown): void {
     if (isDetailSegment(value)) this.segment.set(value);
+  }
+
+  protected openChat(): Promise<void> {
+    const item = this.item();
+    const pathWord = this.pathWord();
+    if (!item || !pathWord) return Promise.resolve();
+    const group = { groupId: `${CHAT_GROUP_KINDS[pathWord]}-${item.id}`, groupObject: item };
+    return this.navigator.push('ChatMessagePage', { group });
   }
 
   protected remove(): Promise<void> {

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { registeredIconName } from '../../core/icons';
 import type { Completable, PagedList } from '../../core/paging';
 import { ErrorStateComponent } from '../error-state/error-state.component';
+import { LiteralErrorStateView } from '../literal-error-state/literal-error-state.component';
 import { PagedListEndComponent } from '../paged-list-end/paged-list-end.component';
 import { ScreenContentDirective } from './screen-content.directive';
 
@@ -47,6 +48,7 @@ export interface ShownState {
     NgTemplateOutlet,
     TranslatePipe,
     ErrorStateComponent,
+    LiteralErrorStateView,
     PagedListEndComponent,
   ],
   template: `
@@ -65,7 +67,11 @@ export interface ShownState {
       @if (shownLoading()) {
         <div class="spinner"><ion-spinner /></div>
       } @else if (shownError()) {
-        <error-state />
+        @if (literalError()) {
+          <literal-error-state />
+        } @else {
+          <error-state />
+        }
       } @else if (shownEmpty()) {
         <p class="empty">{{ emptyText() | translate }}</p>
       } @else {
@@ -89,6 +95,8 @@ export class ScreenShellComponent {
   /** Each of these, when given, says it in the state's place. */
   readonly loading = input<boolean>();
   readonly error = input<boolean>();
+  /** The error view with the fixed Portuguese heading, for the screens whose texts are all fixed. */
+  readonly literalError = input(false);
   /** Shows `emptyText` in place of the content. */
   readonly empty = input<boolean>();
   /** A dictionary key. */
@@ -117,5 +125,9 @@ export class ScreenShellComponent {
 
   scrollToTop(duration: number): Promise<void> {
     return this.ionContent().scrollToTop(duration);
+  }
+
+  scrollToBottom(duration: number): Promise<void> {
+    return this.ionContent().scrollToBottom(duration);
   }
 }

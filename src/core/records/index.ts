@@ -12,3 +12,4 @@ export type * from './posts';
 export type * from './groups';
 export type * from './library';
 export type * from './books';
+export type * from './chat';

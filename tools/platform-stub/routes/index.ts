@@ -11,6 +11,7 @@ import { registerChurchPeopleRoutes } from './church-people.ts';
 import { registerTimelineRoutes } from './timeline.ts';
 import { registerSchoolRoutes } from './school.ts';
 import { registerBookRoutes } from './books.ts';
+import { registerChatRoutes } from './chat.ts';
 
 /** Every area of the platform's REST API, under /api. */
 export function registerApiRoutes(api: Router, state: StubState): void {
@@ -25,4 +26,5 @@ export function registerApiRoutes(api: Router, state: StubState): void {
   registerTimelineRoutes(api, state);
   registerSchoolRoutes(api, state);
   registerBookRoutes(api, state);
+  registerChatRoutes(api, state);
 }
