@@ -136,8 +136,8 @@ test.describe('content overview of the organisation', () => {
       const opened = page.locator(`ion-app > ion-nav > ${screen}`);
       await expect(opened.locator('ion-header ion-back-button')).toBeVisible();
       const titles = ORGANIZATION_ROWS.find(([h]) => h === heading)![1];
-      await expect(opened.locator(shown).first()).toHaveText(titles[0]!);
-      for (const title of titles) await expect(opened.locator(shown).filter({ hasText: title })).not.toHaveCount(0);
+      // Only the organisation's own items: a member church's list would hold its own too.
+      await expect(opened.locator(shown)).toHaveText(titles);
       await expect(page.locator('page-tabs')).not.toBeInViewport();
     });
   }
