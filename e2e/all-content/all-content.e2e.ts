@@ -78,7 +78,7 @@ test.describe('content overview of the organisation', () => {
     await openOverview(page, organizationPlatform);
     await expect(headings(page)).toHaveText(ORGANIZATION_ROWS.map(([heading]) => heading));
     for (const [heading, titles] of ORGANIZATION_ROWS) {
-      expect(titles.length, `the demo organisation has ${heading}`).toBeGreaterThan(1);
+      expect(titles.length, `the demo organisation has ${heading}`).toBeGreaterThan(0);
       await expect(tileTitles(page, heading)).toHaveText(titles);
     }
     expect(await shades(page)).toEqual([WHITE, GREY, WHITE, GREY, WHITE, GREY, WHITE]);

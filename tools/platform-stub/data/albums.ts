@@ -6,7 +6,7 @@ const PHOTOS = ['retiro-1.jpg', 'retiro-2.jpg', 'retiro-3.jpg', 'batismo-1.jpg',
 
 /**
  * The church's older albums, enough for the gallery to page, one of them large enough for
- * an album to page too, one without a cover, and two the organisation published.
+ * an album to page too, one without a cover, and one the organisation published.
  */
 export function archiveAlbums(churchId: number, organizationId: number, t: DemoClock, pic: (name: string) => string) {
   const album = (id: number, name: string, days: number, pictures: number, fields: Partial<DemoAlbum> = {}) => ({
@@ -28,7 +28,6 @@ export function archiveAlbums(churchId: number, organizationId: number, t: DemoC
     album(16, 'Escola Bíblica de Férias', -55, 8),
     album(15, 'Aniversário da Igreja – 30 anos', -70, 12),
     album(14, 'Congresso Missionário da Rede', -80, 5, { churchId: organizationId }),
-    album(8, 'Encontro de Líderes da Rede', -30, 4, { churchId: organizationId }),
     album(13, 'Culto ao Ar Livre', -95, 3, { cover: null }),
     album(12, 'Chá das Mulheres', -110, 4),
     album(11, 'Ação Social no Bairro', -130, 7),

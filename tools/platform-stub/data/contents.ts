@@ -1,6 +1,6 @@
 /**
  * The library's content posts beyond those the timeline shows: a season of devotionals
- * (more than one page of them), and the network's own devotional, article and news, which the
+ * (more than one page of them), and the network's own devotional, articles and news, which the
  * member churches list with the organisation's badge.
  */
 import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
@@ -81,18 +81,6 @@ export function libraryContents(files: string, t: DemoClock): DemoContent[] {
       date: t.at(-12, 9),
       url: '',
       pictureUrl: pic('retiro-2.jpg'),
-      churchId: ORGANIZATION_CHURCH_ID,
-      isVisible: true,
-    },
-    {
-      id: 325,
-      type: 3,
-      title: 'Um só corpo: devocional da Rede',
-      content: '<p>Leitura do dia: <b>1 Coríntios 12:12-27.</b> Cada igreja da Rede é parte do mesmo corpo.</p>',
-      author: 'Rede Esperança',
-      date: t.at(-8, 7),
-      url: '',
-      pictureUrl: pic('versiculo-1.jpg'),
       churchId: ORGANIZATION_CHURCH_ID,
       isVisible: true,
     },

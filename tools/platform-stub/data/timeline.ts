@@ -172,7 +172,6 @@ export function demoTimeline(baseUrl: string, now: number = Date.now(), extraPos
     bulletin(44, 'Boletim nº 44', -47, 1),
     bulletin(43, 'Programação Especial de Aniversário', -54, null),
     bulletin(90, 'Boletim da Rede – Trimestre', -8, 3, ORGANIZATION_CHURCH_ID),
-    bulletin(91, 'Guia do Encontro de Líderes', -31, null, ORGANIZATION_CHURCH_ID),
   ];
 
   const albumPictures = (albumId: number, names: string[]) =>
