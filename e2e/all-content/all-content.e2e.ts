@@ -5,7 +5,7 @@ import { demoYoutube } from '../../tools/platform-stub/data/youtube.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 import { ptBr } from '../support/dictionary.ts';
-import { pullDownByTouch } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { expectFitsNarrowPhone } from '../content-tabs/support.ts';
 import { bottomTab, openOrganizationTabs } from '../tabs/support.ts';
 import type { DeviceMode } from '../videos/support.ts';
@@ -63,6 +63,14 @@ async function openOverview(page: Page, platform: Platform, mode: DeviceMode = '
   await tabs.locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: 'Conteúdos da rede' }).click();
 }
 
+/** The parameter record of the screen on top of the root stack. */
+const pushedParams = (page: Page) =>
+  page.evaluate(async () => {
+    type Nav = Element & { getActive(): Promise<{ params?: object } | undefined> };
+    const root = document.querySelector('ion-app > ion-nav') as Nav;
+    return (await root.getActive())?.params;
+  });
+
 const shades = (page: Page) =>
   rows(page)
     .locator('section')
@@ -117,16 +125,16 @@ test.describe('content overview of the organisation', () => {
     await expect(rows(page)).toHaveCount(7);
   });
 
-  const SEE_ALL: [heading: string, screen: string, shown: string][] = [
-    ['Vídeos', 'page-videos', 'video-grid button.video .title'],
-    ['Playlist', 'page-playlist', 'video-grid button.video .title'],
-    ['Fotos', 'page-gallery', 'ion-card.album .name'],
-    ['Biblioteca', 'page-categorized-content', 'bulletin-cover .title'],
-    ['Notícias', 'page-posts', 'ion-card.post .title'],
-    ['Devocionais', 'page-posts', 'ion-card.post .title'],
-    ['Artigos', 'page-posts', 'ion-card.post .title'],
+  const SEE_ALL: [heading: string, screen: string, shown: string, params: object][] = [
+    ['Vídeos', 'page-videos', 'video-grid button.video .title', {}],
+    ['Playlist', 'page-playlist', 'video-grid button.video .title', {}],
+    ['Fotos', 'page-gallery', 'ion-card.album .name', {}],
+    ['Biblioteca', 'page-categorized-content', 'bulletin-cover .title', {}],
+    ['Notícias', 'page-posts', 'ion-card.post .title', { type: 'news' }],
+    ['Devocionais', 'page-posts', 'ion-card.post .title', { type: 'sermon' }],
+    ['Artigos', 'page-posts', 'ion-card.post .title', { type: 'article' }],
   ];
-  for (const [heading, screen, shown] of SEE_ALL) {
+  for (const [heading, screen, shown, params] of SEE_ALL) {
     test(`“see all” of ${heading} opens its full list of the organisation above the tab bar`, async ({
       page,
       organizationPlatform,
@@ -135,6 +143,11 @@ test.describe('content overview of the organisation', () => {
       await row(page, heading).locator('button.see-all').click();
       const opened = page.locator(`ion-app > ion-nav > ${screen}`);
       await expect(opened.locator('ion-header ion-back-button')).toBeVisible();
+      expect(await pushedParams(page)).toEqual({
+        fromContents: true,
+        ...params,
+        organizationId: ORGANIZATION_CHURCH_ID,
+      });
       const titles = ORGANIZATION_ROWS.find(([h]) => h === heading)![1];
       // Only the organisation's own items: a member church's list would hold its own too.
       await expect(opened.locator(shown)).toHaveText(titles);
@@ -157,6 +170,12 @@ test.describe('content overview of the organisation', () => {
     const bulletin = ORGANIZATION_ROWS.find(([h]) => h === 'Biblioteca')![1][0]!;
     await row(page, 'Biblioteca').locator('button.tile', { hasText: bulletin }).click();
     await expect(pushed('page-bulletin-viewer')).toBeVisible();
+    expect(await pushedParams(page)).toMatchObject({
+      fromContents: true,
+      bulletin: { id: 90, title: bulletin },
+      currentChurch: { id: ORGANIZATION_CHURCH_ID, name: 'Rede Esperança' },
+      organizationId: ORGANIZATION_CHURCH_ID,
+    });
     await back('page-bulletin-viewer');
 
     const news = ORGANIZATION_ROWS.find(([h]) => h === 'Notícias')![1][1]!;
@@ -222,5 +241,22 @@ test.describe('content overview of the organisation', () => {
     await organizationPlatform.serve(CONTENTS('news'), [{ ...fresh, church: { id: ORGANIZATION_CHURCH_ID } }]);
     await page.context().setOffline(false);
     await expect(tileTitles(page, 'Notícias')).toHaveText(['Culto de Gratidão da Rede']);
+  });
+  test('without the organisation flag: the current church’s content, and full lists of that church', async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform.url, 'AllContentPage', {}, (p) =>
+      p.evaluate(() => (window.__app.device.mode = 'android')),
+    );
+    const church = youtube.channels.find((c) => c.username === 'igrejaesperanca')!;
+    await expect(tileTitles(page, 'Vídeos')).toHaveText(church.uploads.slice(0, 10).map((v) => v.title));
+    await expect(tileTitles(page, 'Notícias')).not.toHaveCount(0);
+    await row(page, 'Notícias').locator('button.see-all').click();
+    await expect(page.locator('ion-app > ion-nav > page-posts ion-card.post').first()).toBeVisible();
+    expect(await pushedParams(page)).toEqual({ fromContents: true, type: 'news' });
+    const asked = (await platform.requests(/\/contents\?page=0&size=10&type=news&/)).map((r) => r.url);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.every((url) => url.startsWith('/api/churches/1/'))).toBe(true);
   });
 });
