@@ -250,7 +250,11 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'content-tabs',
     load: () => import('../pages/content-tabs/content-tabs.page').then((m) => m.ContentTabsPage),
   },
-  { name: 'AllContentPage', segment: 'all-content' },
+  {
+    name: 'AllContentPage',
+    segment: 'all-content',
+    load: () => import('../pages/all-content/all-content.page').then((m) => m.AllContentPage),
+  },
   {
     name: 'PostsPage',
     segment: 'posts',

@@ -30,7 +30,8 @@ export function videoPages(source: VideoPageSource, log: string): PagedList<Yout
   );
 }
 
-function videosOf(answer: YoutubeListResponse | null): YoutubeItem[] {
+/** The answer's videos; an answer without a list of items is a failure. */
+export function videosOf(answer: YoutubeListResponse | null): YoutubeItem[] {
   const items: unknown = answer?.items ?? [];
   if (!Array.isArray(items)) throw new Error('a playlist page without a list of items');
   return items.filter((item): item is YoutubeItem => {
@@ -41,7 +42,7 @@ function videosOf(answer: YoutubeListResponse | null): YoutubeItem[] {
 }
 
 /** A playlist entry's own id; a video listed twice in a playlist keeps both entries. */
-function videoKey(item: YoutubeItem): string {
+export function videoKey(item: YoutubeItem): string {
   return typeof item.id === 'string' ? item.id : (item.snippet?.resourceId?.videoId ?? '');
 }
 

@@ -50,6 +50,9 @@ export function demoChurches(baseUrl: string) {
       state: 'SP',
       country: 'Brasil',
       site: 'https://redeesperanca.org.br',
+      youtube: 'https://www.youtube.com/user/redeesperanca/',
+      // The playlist id is followed by a further query parameter, as addresses copied from YouTube are.
+      periscope: 'https://www.youtube.com/playlist?list=PLredeesperanca01&si=compartilhado',
       schedule: [],
       bible: null,
       hymnal: null,

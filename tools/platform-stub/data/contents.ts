@@ -1,6 +1,6 @@
 /**
  * The library's content posts beyond those the timeline shows: a season of devotionals
- * (more than one page of them), and the network's own devotional and article, which the
+ * (more than one page of them), and the network's own devotional, articles and news, which the
  * member churches list with the organisation's badge.
  */
 import { DEMO_CHURCH_ID, ORGANIZATION_CHURCH_ID } from './churches.ts';
@@ -57,6 +57,42 @@ export function libraryContents(files: string, t: DemoClock): DemoContent[] {
       date: t.at(-9, 10),
       url: '',
       pictureUrl: pic('aviso-campanha.jpg'),
+      churchId: ORGANIZATION_CHURCH_ID,
+      isVisible: true,
+    },
+    {
+      id: 323,
+      type: 2,
+      title: 'Inscrições abertas para o Encontro de Líderes',
+      content: '<p>O encontro anual de líderes da Rede será em Campinas. Inscreva sua equipe até o fim do mês.</p>',
+      author: 'Secretaria da Rede',
+      date: t.at(-2, 14),
+      url: '',
+      pictureUrl: pic('aviso-campanha.jpg'),
+      churchId: ORGANIZATION_CHURCH_ID,
+      isVisible: true,
+    },
+    {
+      id: 324,
+      type: 2,
+      title: 'Nova igreja da Rede em Sorocaba',
+      content: '<p>A Rede Esperança celebra a inauguração da sua mais nova igreja, em Sorocaba.</p>',
+      author: 'Secretaria da Rede',
+      date: t.at(-12, 9),
+      url: '',
+      pictureUrl: pic('retiro-2.jpg'),
+      churchId: ORGANIZATION_CHURCH_ID,
+      isVisible: true,
+    },
+    {
+      id: 326,
+      type: 1,
+      title: 'Discipulado em pequenos grupos: o caminho da Rede',
+      content: '<p>Como as igrejas da Rede acompanham novos convertidos nos pequenos grupos.</p>',
+      author: 'Conselho Pastoral da Rede',
+      date: t.at(-20, 10),
+      url: '',
+      pictureUrl: pic('retiro-1.jpg'),
       churchId: ORGANIZATION_CHURCH_ID,
       isVisible: true,
     },

@@ -1,7 +1,7 @@
 /**
  * The YouTube channels the demo knows: the demo church's own (given by channel id, live
  * right now) and the organisation's (given by user name, not live), with their uploads,
- * other activities, and the church's sermon series playlist. Dated from the moment the
+ * other activities, the church's sermon series playlist and the organisation's leaders' meeting. Dated from the moment the
  * data is made.
  */
 import { DemoClock } from './events.ts';
@@ -113,6 +113,16 @@ export function demoYoutube(baseUrl: string, now: number = Date.now()): DemoYout
     thumbnail: thumb(2),
   }));
 
+  const leaders: DemoVideo[] = ['Chamados para servir', 'Liderança que ouve', 'Cuidando de quem cuida'].map(
+    (title, index) => ({
+      id: `lid${String(index).padStart(8, '0')}`,
+      title: `Encontro de Líderes da Rede: ${title}`,
+      description: 'Palestras do encontro anual de líderes das igrejas da Rede Esperança.',
+      publishedAt: youtubeTime(t.at(-30 + 7 * index, 19)),
+      thumbnail: thumb(2),
+    }),
+  );
+
   return {
     channels: [
       {
@@ -143,6 +153,9 @@ export function demoYoutube(baseUrl: string, now: number = Date.now()): DemoYout
         live: null,
       },
     ],
-    playlists: [{ id: 'PLesperanca01', channelId: 'UCesperanca0000000000000', items: series }],
+    playlists: [
+      { id: 'PLesperanca01', channelId: 'UCesperanca0000000000000', items: series },
+      { id: 'PLredeesperanca01', channelId: 'UCredeesperanca000000000', items: leaders },
+    ],
   };
 }
