@@ -124,6 +124,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     selector: 'page-picture-viewer',
     params: () => ({ pictures: [{ url: 'assets/img/user.jpg' }], index: 0 }),
   },
+  { name: 'ContentTabsPage', selector: 'page-content-tabs' },
+  { name: 'PostsPage', selector: 'page-posts', params: () => ({ type: 'article', fromContents: true }) },
+  { name: 'PostCategoriesPage', selector: 'page-post-categories' },
+  { name: 'CategorizedContentPage', selector: 'page-categorized-content', params: () => ({ fromContents: true }) },
+  { name: 'BulletinsPage', selector: 'page-bulletins' },
+  { name: 'GalleryPage', selector: 'page-gallery', login: 'ana', params: () => ({ fromContents: true }) },
+  { name: 'PlaylistPage', selector: 'page-playlist', params: () => ({ fromContents: true }) },
+  { name: 'DailyVersesPage', selector: 'page-daily-verses' },
+  { name: 'BiblePage', selector: 'page-bible' },
+  { name: 'HymnaryPage', selector: 'page-hymnary' },
+  { name: 'DownloadsPage', selector: 'page-downloads' },
+  { name: 'ChatPage', selector: 'page-chat', login: 'joao' },
+  { name: 'AllContentPage', selector: 'page-all-content' },
 ];
 
 /** Waits until the screen shows its content: no spinner in sight. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -16,7 +17,7 @@ import { VIDEOS_PER_PAGE, playlistIdOf, videoPages } from '../../core/video-page
 /** The videos of the playlist the church chose, page by page; asked from a device only. */
 @Component({
   selector: 'page-playlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, VideoGridComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonLabelDirective, IonTitle, VideoGridComponent],
   // The title is the same in every language.
   template: `
     @if (fromContents()) {
