@@ -14,8 +14,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
 import { DeepLinks } from './deep-links';
-import { preloadIonicOnDemandCode, whenIdle } from './idle-preload';
+import { afterFirstContent, ionicOnDemandCode, loadWhenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
+import { ImageLoader } from '../core/cache/image-loader';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
@@ -28,6 +29,9 @@ import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { trace, traceFailure } from '../core/trace';
+
+/** How long preloading waits for the first screen's pictures, which a screen may not have. */
+const FIRST_CONTENT_PATIENCE_MS = 5000;
 
 /** The root component: one navigation stack whose root is the first screen start-up chooses. */
 @Component({
@@ -72,6 +76,7 @@ export class AppComponentPage {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly registry = inject(ScreenRegistry);
   private readonly deepLinks = inject(DeepLinks);
+  private readonly pictures = inject(ImageLoader);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -160,8 +165,13 @@ export class AppComponentPage {
     );
     // A browser build has only what it fetched: the rest comes while the app is idle,
     // so that a network lost later leaves every screen and its error paths working.
+    // It waits for the first screen's pictures, which would otherwise queue behind it.
     if (!isNativePlatform()) {
-      whenIdle(() => Promise.all([preloadIonicOnDemandCode().catch(() => undefined), this.registry.preloadAll()]));
+      const rest = [
+        ionicOnDemandCode,
+        ...this.registry.builtScreens().map((screen) => () => this.registry.load(screen)),
+      ];
+      void afterFirstContent(this.pictures.whenSettled(), FIRST_CONTENT_PATIENCE_MS).then(() => loadWhenIdle(rest, 3));
     }
   }
 }
