@@ -23,6 +23,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { NotificationsHandlerService } from '../core/notifications-handler.service';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { SessionEndedNotice } from '../core/session-ended-notice';
+import { TimelineLoader } from '../core/timeline/timeline-loader';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { isNativePlatform } from '../core/platform/native';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
@@ -77,6 +78,7 @@ export class AppComponentPage {
   private readonly registry = inject(ScreenRegistry);
   private readonly deepLinks = inject(DeepLinks);
   private readonly pictures = inject(ImageLoader);
+  private readonly timeline = inject(TimelineLoader);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -132,8 +134,9 @@ export class AppComponentPage {
       return;
     }
     this.churchUnreachable.set(false);
-    // The tab bar comes next: its module arrives while the configuration is asked.
+    // The tab bar comes next: its module, and the timeline's first page, arrive while the configuration is asked.
     this.registry.preload('TabsPage');
+    this.timeline.prefetchFirstPage(church.id);
     try {
       await this.churchService.fetchRemoteConfig(church, true);
     } catch (error) {
