@@ -102,8 +102,8 @@ export async function scrollEndToEnd(page: Page, app: AppUnderTest): Promise<Scr
     const deltas: number[] = [];
     await new Promise<void>((resolve) => {
       let last = performance.now();
-      const step = () => {
-        const now = performance.now();
+      // The frame's own start time, which steps by whole vsync intervals; the clock read in the callback jitters.
+      const step = (now: number) => {
         deltas.push(now - last);
         last = now;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve();
