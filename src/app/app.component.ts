@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
 import { DeepLinks } from './deep-links';
-import { afterFirstContent, ionicOnDemandCode, loadWhenIdle } from './idle-preload';
+import { afterFirstContent, loadWhenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
 import { ImageLoader } from '../core/cache/image-loader';
 import { ResponseCache } from '../core/cache/response-cache';
@@ -170,11 +170,10 @@ export class AppComponentPage {
     // so that a network lost later leaves every screen and its error paths working.
     // It waits for the first screen's pictures, which would otherwise queue behind it.
     if (!isNativePlatform()) {
-      const rest = [
-        ionicOnDemandCode,
-        ...this.registry.builtScreens().map((screen) => () => this.registry.load(screen)),
-      ];
-      void afterFirstContent(this.pictures.whenSettled(), FIRST_CONTENT_PATIENCE_MS).then(() => loadWhenIdle(rest, 3));
+      const screens = this.registry.builtScreens().map((screen) => () => this.registry.load(screen));
+      void afterFirstContent(this.pictures.whenSettled(), FIRST_CONTENT_PATIENCE_MS).then(() =>
+        loadWhenIdle(screens, 3),
+      );
     }
   }
 }

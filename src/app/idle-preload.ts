@@ -1,15 +1,10 @@
 /**
  * A browser build has only what it has fetched: once the network drops it can
- * open no screen it has not loaded, nor Ionic's code fetched on first use (the
- * gesture behind pull-to-refresh and the top tabs, the page transitions, the
- * offline notice's toast). So after the first screen has its content, the rest
- * is fetched a few modules at a time whenever the browser is idle.
+ * open no screen it has not loaded. So after the first screen has its content,
+ * the screens are fetched a few at a time whenever the browser is idle. (Ionic's
+ * gesture and page transitions, which its components ask for on first use, are
+ * already part of the start-up bundle here.)
  */
-
-/** Ionic's public entry, which brings the code its components otherwise fetch on first use. */
-export function ionicOnDemandCode(): Promise<unknown> {
-  return import('@ionic/core/components');
-}
 
 /** Resolves once `content` has, or after `patience` milliseconds where it does not come. */
 export function afterFirstContent(content: Promise<unknown>, patience: number): Promise<void> {
