@@ -134,8 +134,10 @@ export class AppComponentPage {
       return;
     }
     this.churchUnreachable.set(false);
-    // The tab bar comes next: its module, and the timeline's first page, arrive while the configuration is asked.
+    // The tab bar and its first tab's timeline come next: their modules, and the timeline's
+    // first page, arrive while the configuration is asked.
     this.registry.preload('TabsPage');
+    this.registry.preload('TimelinePage');
     this.timeline.prefetchFirstPage(church.id);
     try {
       await this.churchService.fetchRemoteConfig(church, true);
