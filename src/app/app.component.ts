@@ -14,20 +14,25 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
 import { DeepLinks } from './deep-links';
-import { preloadIonicOnDemandCode, whenIdle } from './idle-preload';
+import { afterFirstContent, loadWhenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
+import { ImageLoader } from '../core/cache/image-loader';
 import { ResponseCache } from '../core/cache/response-cache';
 import { ChurchService } from '../core/church.service';
 import { Navigator } from '../core/navigation/navigator';
 import { NotificationsHandlerService } from '../core/notifications-handler.service';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { SessionEndedNotice } from '../core/session-ended-notice';
+import { TimelineLoader } from '../core/timeline/timeline-loader';
 import { DEVICE_INFO } from '../core/platform/device-info';
 import { isNativePlatform } from '../core/platform/native';
 import { ORIENTATION_LOCK } from '../core/platform/orientation-lock';
 import { SPLASH_SCREEN } from '../core/platform/splash-screen';
 import { STATUS_BAR } from '../core/platform/status-bar';
 import { trace, traceFailure } from '../core/trace';
+
+/** How long preloading waits for the first screen's pictures, which a screen may not have. */
+const FIRST_CONTENT_PATIENCE_MS = 5000;
 
 /** The root component: one navigation stack whose root is the first screen start-up chooses. */
 @Component({
@@ -72,6 +77,8 @@ export class AppComponentPage {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly registry = inject(ScreenRegistry);
   private readonly deepLinks = inject(DeepLinks);
+  private readonly pictures = inject(ImageLoader);
+  private readonly timeline = inject(TimelineLoader);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -127,8 +134,11 @@ export class AppComponentPage {
       return;
     }
     this.churchUnreachable.set(false);
-    // The tab bar comes next: its module arrives while the configuration is asked.
+    // The tab bar and its first tab's timeline come next: their modules, and the timeline's
+    // first page, arrive while the configuration is asked.
     this.registry.preload('TabsPage');
+    this.registry.preload('TimelinePage');
+    this.timeline.prefetchFirstPage(church.id);
     try {
       await this.churchService.fetchRemoteConfig(church, true);
     } catch (error) {
@@ -160,8 +170,12 @@ export class AppComponentPage {
     );
     // A browser build has only what it fetched: the rest comes while the app is idle,
     // so that a network lost later leaves every screen and its error paths working.
+    // It waits for the first screen's pictures, which would otherwise queue behind it.
     if (!isNativePlatform()) {
-      whenIdle(() => Promise.all([preloadIonicOnDemandCode().catch(() => undefined), this.registry.preloadAll()]));
+      const screens = this.registry.builtScreens().map((screen) => () => this.registry.load(screen));
+      void afterFirstContent(this.pictures.whenSettled(), FIRST_CONTENT_PATIENCE_MS).then(() =>
+        loadWhenIdle(screens, 3),
+      );
     }
   }
 }

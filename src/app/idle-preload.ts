@@ -1,21 +1,36 @@
 /**
- * Ionic fetches some of its own code only when first used: the gesture behind
- * pull-to-refresh and the top tabs, and the page transitions. A browser build
- * whose network drops before then cannot retry nor open the next screen, so
- * these are fetched while the app is idle after start-up. The files are the
- * ones Ionic's own components import; an Ionic update that renames them fails
- * the build here.
+ * A browser build has only what it has fetched: once the network drops it can
+ * open no screen it has not loaded. So after the first screen has its content,
+ * the screens are fetched a few at a time whenever the browser is idle. (Ionic's
+ * gesture and page transitions, which its components ask for on first use, are
+ * already part of the start-up bundle here.)
  */
-export function preloadIonicOnDemandCode(): Promise<unknown> {
-  return Promise.all([
-    import('@ionic/core/components/p-D0YpjgON.js'),
-    import('@ionic/core/components/p-ls85vUWB.js'),
-    import('@ionic/core/components/p-DiqHxuia.js'),
-  ]);
+
+/** Resolves once `content` has, or after `patience` milliseconds where it does not come. */
+export function afterFirstContent(content: Promise<unknown>, patience: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, patience);
+    void content
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
 }
 
-/** Runs `work` once the browser has nothing else to do, or after a short while where it cannot tell. */
-export function whenIdle(work: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void work(), { timeout: 3000 });
-  else setTimeout(() => void work(), 1000);
+/** Runs the loads `perBatch` at a time, each batch when the browser is idle; failures are left to first use. */
+export async function loadWhenIdle(loads: readonly (() => Promise<unknown>)[], perBatch: number): Promise<void> {
+  for (let i = 0; i < loads.length; i += perBatch) {
+    await idle();
+    await Promise.all(loads.slice(i, i + perBatch).map((load) => load().catch(() => undefined)));
+  }
+}
+
+/** Resolves once the browser has nothing else to do, or after a short while where it cannot tell. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 1000);
+  });
 }

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ChurchService } from './church.service';
 import { ResponseCache } from './cache/response-cache';
 import { UserService } from './user.service';
+import { TimelineLoader } from './timeline/timeline-loader';
 import type { Church, TimelinePost } from './records';
 import type { YoutubeItem, YoutubeListResponse } from './timeline/youtube';
 import { serviceBed } from '../testing/service-bed';
@@ -269,6 +270,46 @@ describe('ChurchService: timeline and YouTube', () => {
         await platform('churches/1', 200, church);
         await failed;
         expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
+      });
+    });
+
+    describe('asked early, before the timeline is built', () => {
+      const early = () => TestBed.inject(TimelineLoader).prefetchFirstPage(1);
+
+      it('sends page 0 and the church record at once, and the first page 0 takes their answers', async () => {
+        early();
+        await platform('churches/1/timeline?page=0&size=9', 200, posts(2));
+        await platform('churches/1', 200, church);
+        const first = service.getTimeline(0);
+        await settle();
+        http.expectNone(() => true);
+        expect((await first).map((c) => c.title)).toEqual(['Aviso 1', 'Aviso 2']);
+
+        // Only once: the next page 0 is asked again.
+        const { done } = await page(0, posts(1, 30, 7), {});
+        expect((await done).map((c) => c.title)).toEqual(['Aviso 7']);
+      });
+
+      it('hands its failure to the first page 0, the 401 rule included', async () => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        onTestFinished(() => void vi.useRealTimers());
+        early();
+        for (let attempt = 0; attempt < 4; attempt++) await platform('churches/1/timeline?page=0&size=9', 401, '');
+        await platform('churches/1', 200, church);
+        await settle();
+        await expect(service.getTimeline(0)).rejects.toMatchObject({ status: 401 });
+        expect(busEvents).toEqual([['auth', expect.objectContaining({ status: 401 })]]);
+      });
+
+      it.each([
+        ['a later page', 1, 1],
+        ['another church', 0, 2],
+      ])('is not taken by %s', async (_case, number, churchId) => {
+        TestBed.inject(TimelineLoader).prefetchFirstPage(churchId);
+        await platform('churches/1/timeline?page=0&size=9', 200, posts(2));
+        await platform(`churches/${churchId}`, 200, { ...church, id: churchId });
+        const { done } = await page(number, posts(1, 20, 5), {});
+        expect((await done).map((c) => c.title)).toEqual(['Aviso 5']);
       });
     });
 

@@ -4,26 +4,28 @@ import { findChromium } from '../../e2e/support/chromium.ts';
 import { startPlatformStub } from '../platform-stub/server.ts';
 import { run } from '../scripts/run.ts';
 import { coldPage, coldStart, heapUsed, loadEntries, scrollEndToEnd, type AppUnderTest } from './measure-page.ts';
-import { measureSizes, type Sizes } from './sizes.ts';
+import { largestLazyChunk, transferOf, type Transfer } from './sizes.ts';
 
 /**
  * The performance benchmark: our production-optimised build against a bare
  * Ionic tabs app with one list page, in Chromium on a phone viewport with the
- * CPU slowed four times. `--quick` runs once with 100 entries, so it cannot rot.
+ * CPU slowed four times. Runs alternate between the two apps, so that a slow
+ * moment of the machine weighs on both alike; the table gives medians and the
+ * range of the runs. `--quick` runs once with 100 entries, so it cannot rot.
  */
 const quick = process.argv.includes('--quick');
-const runs = quick ? 1 : 7;
+const coldRuns = quick ? 1 : 7;
+const scrollRuns = quick ? 1 : 3;
 const entries = quick ? 100 : 500;
 
 interface Result {
-  sizes: Sizes;
+  largestLazy: { name: string; size: number };
   coldStartMs: number[];
-  coldStartMedianMs: number;
-  entriesLoaded: number;
-  frames: number;
-  longFrames: number;
-  longestFrameMs: number;
-  heapBytes: number;
+  transfer: Transfer[];
+  entriesLoaded: number[];
+  longFrameShare: number[];
+  longestFrameMs: number[];
+  heapBytes: number[];
 }
 
 // The demo build is the production build with the local platform's configuration.
@@ -49,38 +51,38 @@ const browser = await chromium.launch({
 const results: Record<string, Result> = {};
 for (const app of apps) {
   results[app.name] = {
-    sizes: measureSizes(app.name === 'ours' ? 'dist/bench-app/browser' : 'dist/reference'),
+    largestLazy: largestLazyChunk(app.name === 'ours' ? 'dist/bench-app/browser' : 'dist/reference'),
     coldStartMs: [],
-    coldStartMedianMs: 0,
-    entriesLoaded: 0,
-    frames: 0,
-    longFrames: 0,
-    longestFrameMs: 0,
-    heapBytes: 0,
+    transfer: [],
+    entriesLoaded: [],
+    longFrameShare: [],
+    longestFrameMs: [],
+    heapBytes: [],
   };
 }
 
 try {
-  // Interleaved, so that a slow moment of the machine weighs on both apps alike.
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < coldRuns; i++) {
     for (const app of apps) {
       const { page, close } = await coldPage(browser);
-      results[app.name]!.coldStartMs.push(await coldStart(page, app));
+      const start = await coldStart(page, app);
+      results[app.name]!.coldStartMs.push(start.ms);
+      results[app.name]!.transfer.push(transferOf(start.fetched.map((f) => f.body)));
       await close();
     }
   }
-  for (const app of apps) {
-    const result = results[app.name]!;
-    result.coldStartMedianMs = median(result.coldStartMs);
-    const { page, cdp, close } = await coldPage(browser);
-    await coldStart(page, app);
-    result.entriesLoaded = await loadEntries(page, app, entries);
-    const frames = await scrollEndToEnd(page, app);
-    result.frames = frames.frames;
-    result.longFrames = frames.longFrames;
-    result.longestFrameMs = frames.longestFrame;
-    result.heapBytes = await heapUsed(cdp);
-    await close();
+  for (let i = 0; i < scrollRuns; i++) {
+    for (const app of apps) {
+      const result = results[app.name]!;
+      const { page, cdp, close } = await coldPage(browser);
+      await coldStart(page, app);
+      result.entriesLoaded.push(await loadEntries(page, app, entries));
+      const frames = await scrollEndToEnd(page, app);
+      result.longFrameShare.push((100 * frames.longFrames) / Math.max(1, frames.frames));
+      result.longestFrameMs.push(frames.longestFrame);
+      result.heapBytes.push(await heapUsed(cdp));
+      await close();
+    }
   }
 } finally {
   await browser.close();
@@ -90,11 +92,11 @@ try {
 
 printTable(results);
 mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', JSON.stringify({ quick, runs, entries, results }, null, 2));
+writeFileSync('bench/results.json', JSON.stringify({ quick, coldRuns, scrollRuns, entries, results }, null, 2));
 
-const o = results['ours']!;
-if (o.entriesLoaded < entries) {
-  console.error(`The timeline loaded ${o.entriesLoaded} of ${entries} entries`);
+const short = results['ours']!.entriesLoaded.filter((n) => n < entries);
+if (short.length) {
+  console.error(`The timeline loaded ${short.join(', ')} of ${entries} entries`);
   process.exit(1);
 }
 
@@ -109,28 +111,35 @@ function printTable(all: Record<string, Result>): void {
   const r = all['reference']!;
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const pct = (x: Result) => `${((100 * x.longFrames) / Math.max(1, x.frames)).toFixed(1)} %`;
-  const rows: [string, string, string, string][] = [
-    ['initial JS+CSS, raw', kb(o.sizes.raw), kb(r.sizes.raw), ratio(o.sizes.raw, r.sizes.raw)],
-    ['initial, gzip', kb(o.sizes.gzip), kb(r.sizes.gzip), ratio(o.sizes.gzip, r.sizes.gzip)],
-    ['initial, brotli', kb(o.sizes.brotli), kb(r.sizes.brotli), ratio(o.sizes.brotli, r.sizes.brotli)],
-    ['largest lazy chunk, raw', `${kb(o.sizes.largestLazy)} (${o.sizes.largestLazyName})`, kb(r.sizes.largestLazy), ''],
-    [
-      `cold start, median of ${runs}`,
-      ms(o.coldStartMedianMs),
-      ms(r.coldStartMedianMs),
-      ratio(o.coldStartMedianMs, r.coldStartMedianMs),
-    ],
-    ['entries scrolled', String(o.entriesLoaded), String(r.entriesLoaded), ''],
-    ['frames > 16.7 ms', `${o.longFrames}/${o.frames} (${pct(o)})`, `${r.longFrames}/${r.frames} (${pct(r)})`, ''],
-    ['longest frame', ms(o.longestFrameMs), ms(r.longestFrameMs), ratio(o.longestFrameMs, r.longestFrameMs)],
-    ['JS heap after scrolling', kb(o.heapBytes), kb(r.heapBytes), ratio(o.heapBytes, r.heapBytes)],
+  const pct = (n: number) => `${n.toFixed(1)} %`;
+  // The median, and the range of the runs where there is more than one.
+  const spread = (values: number[], unit: (n: number) => string) =>
+    values.length > 1
+      ? `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`
+      : unit(median(values));
+  const row = (name: string, pick: (x: Result) => number[], unit: (n: number) => string): string[] => [
+    name,
+    spread(pick(o), unit),
+    spread(pick(r), unit),
+    ratio(median(pick(o)), median(pick(r))),
   ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i]!.length), 10));
+  const rows: string[][] = [
+    row('files fetched before the first entry', (x) => x.transfer.map((t) => t.files), String),
+    row('transfer before the first entry, raw', (x) => x.transfer.map((t) => t.raw), kb),
+    row('transfer before the first entry, gzip', (x) => x.transfer.map((t) => t.gzip), kb),
+    row('transfer before the first entry, brotli', (x) => x.transfer.map((t) => t.brotli), kb),
+    ['largest lazy chunk, raw', `${kb(o.largestLazy.size)} (${o.largestLazy.name})`, kb(r.largestLazy.size), ''],
+    row(`cold start to the first entry (${coldRuns} runs)`, (x) => x.coldStartMs, ms),
+    row(`entries scrolled (${scrollRuns} runs)`, (x) => x.entriesLoaded, String),
+    row('frames > 16.7 ms', (x) => x.longFrameShare, pct),
+    row('longest frame', (x) => x.longestFrameMs, ms),
+    row('JS heap after scrolling', (x) => x.heapBytes, kb),
+  ];
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((cells) => cells[i]!.length), 10));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ');
-  console.log(`\n${line(['measure', 'ours', 'reference', 'ours/ref'])}`);
+  console.log(`\n${line(['measure (median, range)', 'ours', 'reference', 'ours/ref'])}`);
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
-  rows.forEach((row) => console.log(line(row)));
+  rows.forEach((cells) => console.log(line(cells)));
 }
 
 function ratio(a: number, b: number): string {

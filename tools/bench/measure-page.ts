@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page, Response } from '@playwright/test';
 
 export interface AppUnderTest {
   name: string;
@@ -23,21 +23,43 @@ export async function coldPage(browser: Browser): Promise<{ page: Page; cdp: CDP
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from navigation to the first frame painted with an entry on screen. */
-export async function coldStart(page: Page, app: AppUnderTest): Promise<number> {
+export interface ColdStart {
+  /** Milliseconds from navigation to the first frame painted with an entry on screen. */
+  ms: number;
+  /** Every response that had arrived by then: scripts, styles, fonts, pictures, data. */
+  fetched: { url: string; body: Buffer }[];
+}
+
+/** Opens the app in a cold page and waits for the first frame painted with an entry on screen. */
+export async function coldStart(page: Page, app: AppUnderTest): Promise<ColdStart> {
   await page.addInitScript((selector) => {
-    const w = window as unknown as { __firstEntry: Promise<number> };
+    const w = window as unknown as { __firstEntry: Promise<{ ms: number; urls: string[] }> };
     w.__firstEntry = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
+        requestAnimationFrame(() => {
+          const ms = performance.now();
+          // A resource is listed once its last byte has arrived.
+          const urls = [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)];
+          resolve({ ms, urls });
+        });
       });
       observer.observe(document, { childList: true, subtree: true });
     });
   }, app.entry);
+  const responses = new Map<string, Response>();
+  page.on('response', (response) => responses.set(response.url(), response));
   await page.goto(app.url);
-  return page.evaluate(() => (window as unknown as { __firstEntry: Promise<number> }).__firstEntry);
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstEntry: Promise<{ ms: number; urls: string[] }> }).__firstEntry,
+  );
+  const fetched: { url: string; body: Buffer }[] = [];
+  for (const url of new Set(first.urls)) {
+    const response = responses.get(url);
+    if (response) fetched.push({ url, body: await response.body().catch(() => Buffer.alloc(0)) });
+  }
+  return { ms: first.ms, fetched };
 }
 
 /** Scrolls down until the list holds at least `count` entries (infinite scroll loads them). */
@@ -80,8 +102,8 @@ export async function scrollEndToEnd(page: Page, app: AppUnderTest): Promise<Scr
     const deltas: number[] = [];
     await new Promise<void>((resolve) => {
       let last = performance.now();
-      const step = () => {
-        const now = performance.now();
+      // The frame's own start time, which steps by whole vsync intervals; the clock read in the callback jitters.
+      const step = (now: number) => {
         deltas.push(now - last);
         last = now;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve();
@@ -91,10 +113,9 @@ export async function scrollEndToEnd(page: Page, app: AppUnderTest): Promise<Scr
       requestAnimationFrame(step);
     });
     deltas.shift(); // the first delta measures the wait, not a frame
-    // A frame "longer than 16.7 ms" is one that missed its vsync; allow the timer's own jitter.
     return {
       frames: deltas.length,
-      longFrames: deltas.filter((d) => d > 16.7 + 1).length,
+      longFrames: deltas.filter((d) => d > 16.7).length,
       longestFrame: Math.max(...deltas),
     };
   }, app.scroller);

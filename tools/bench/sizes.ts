@@ -2,34 +2,32 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-export interface Sizes {
+export interface Transfer {
+  files: number;
   raw: number;
   gzip: number;
   brotli: number;
-  /** The largest chunk loaded after start, raw. */
-  largestLazy: number;
-  largestLazyName: string;
 }
 
-/** Initial JavaScript and CSS of a built app: what its index page loads before anything runs. */
-export function measureSizes(appDir: string): Sizes {
-  const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]!).filter((f) => !/^https?:/.test(f)),
-  );
-  const sizes: Sizes = { raw: 0, gzip: 0, brotli: 0, largestLazy: 0, largestLazyName: '' };
-  for (const file of initial) {
-    const bytes = readFileSync(path.join(appDir, file));
-    sizes.raw += bytes.length;
-    sizes.gzip += gzipSync(bytes, { level: 9 }).length;
-    sizes.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+/** What the given responses weigh, as sent plain and as compressed by a server that compresses everything. */
+export function transferOf(bodies: readonly Buffer[]): Transfer {
+  const transfer: Transfer = { files: bodies.length, raw: 0, gzip: 0, brotli: 0 };
+  for (const bytes of bodies) {
+    transfer.raw += bytes.length;
+    transfer.gzip += gzipSync(bytes, { level: 9 }).length;
+    transfer.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
+  return transfer;
+}
+
+/** The largest script of a built app that its index page does not name, raw. */
+export function largestLazyChunk(appDir: string): { name: string; size: number } {
+  const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!));
+  let largest = { name: '', size: 0 };
   for (const file of readdirSync(appDir).filter((f) => f.endsWith('.js') && !initial.has(f))) {
     const size = readFileSync(path.join(appDir, file)).length;
-    if (size > sizes.largestLazy) {
-      sizes.largestLazy = size;
-      sizes.largestLazyName = file;
-    }
+    if (size > largest.size) largest = { name: file, size };
   }
-  return sizes;
+  return largest;
 }

@@ -43,7 +43,7 @@ const defines = Object.entries(settings).flatMap(([name, s]) => {
 });
 if ((await runBuild(['--configuration', 'production', ...defines])) !== 0) process.exit(1);
 
-// The index page loads the maps API before any screen runs, and allows the hosts of this build.
+// The index page loads the maps API without holding up the start, and allows the hosts of this build.
 const index = 'dist/production/index.html';
 const mapsScript = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(process.env['MAPS_KEY'] ?? '')}`;
 const page = readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${mapsScript}"`);

@@ -102,4 +102,29 @@ describe('ImageLoader', () => {
     await expect(loader.load('https://files.test/page')).rejects.toThrow('is not a picture');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('says when the pictures asked so far have all arrived or failed, waiting for the first to be asked', async () => {
+    const loader = TestBed.inject(ImageLoader);
+    let settled = false;
+    void loader.whenSettled().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+
+    const first = loader.load('https://files.test/a.jpg');
+    await flush();
+    // The second fails at once: the first still holds it back.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } })),
+    );
+    await expect(loader.load('https://files.test/b.jpg')).rejects.toThrow('is not a picture');
+    await flush();
+    expect(settled).toBe(false);
+
+    releases.shift()!();
+    await first;
+    await flush();
+    expect(settled).toBe(true);
+    await expect(loader.whenSettled()).resolves.toBeUndefined();
+  });
 });

@@ -14,6 +14,10 @@ export class ImageLoader {
   private readonly addresses = new Map<string, Promise<string>>();
   private readonly waiting: (() => void)[] = [];
   private running = 0;
+  /** Pictures asked for whose address is not settled yet, and who waits for that to reach none. */
+  private unsettled = 0;
+  private asked = false;
+  private readonly settledWaiters: (() => void)[] = [];
   /** Bytes and age of what the store holds, read once, kept in step after. */
   private index?: Promise<Map<string, { bytes: number; savedAt: number }>>;
 
@@ -32,8 +36,25 @@ export class ImageLoader {
       // A failed load may succeed on a later try.
       address.catch(() => this.addresses.delete(url));
       this.addresses.set(url, address);
+      this.asked = true;
+      this.unsettled++;
+      void address.catch(() => undefined).then(() => this.settledOne());
     }
     return address;
+  }
+
+  /**
+   * Resolves at the first moment that the pictures asked for so far have all
+   * arrived or failed; before any is asked for, it waits for the first.
+   */
+  whenSettled(): Promise<void> {
+    if (this.asked && this.unsettled === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  private settledOne(): void {
+    if (--this.unsettled > 0) return;
+    for (const resolve of this.settledWaiters.splice(0)) resolve();
   }
 
   private async blobOf(url: string): Promise<Blob> {

@@ -67,10 +67,8 @@ export class ScreenRegistry {
     if (this.isBuilt(name)) this.load(name).catch(() => undefined);
   }
 
-  /** Fetches every built screen's module, one after another; failures are left to the opening. */
-  async preloadAll(): Promise<void> {
-    for (const name of this.entries.keys()) {
-      if (this.isBuilt(name)) await this.load(name).catch(() => undefined);
-    }
+  /** The names of the screens this build has, in the table's order. */
+  builtScreens(): string[] {
+    return [...this.entries.keys()].filter((name) => this.isBuilt(name));
   }
 }

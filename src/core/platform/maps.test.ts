@@ -55,4 +55,49 @@ describe('maps', () => {
     );
     expect(area.childElementCount).toBe(0);
   });
+
+  describe('while the maps script is still loading', () => {
+    function loading() {
+      const recorded = recordingApi();
+      const script = document.createElement('script');
+      let api: GoogleMapsApi | undefined;
+      const googleMaps = new GoogleMaps(
+        () => api,
+        () => script,
+      );
+      const load = () => {
+        api = recorded.api;
+        script.dispatchEvent(new Event('load'));
+      };
+      return { ...recorded, script, googleMaps, load };
+    }
+
+    it('draws the map once the script has run', () => {
+      const { maps: drawnMaps, markers, googleMaps, load } = loading();
+      const area = document.createElement('div');
+      const drawn = googleMaps.draw(area, { center, zoom: 15, type: 'roadmap' });
+      expect(drawnMaps).toHaveLength(0);
+      load();
+      expect(drawnMaps).toEqual([
+        { area, options: { center, zoom: 15, mapTypeId: 'roadmap', fullscreenControl: false } },
+      ]);
+      drawn.remove();
+      expect(markers[0]!.map).toBeNull();
+      expect(area.childElementCount).toBe(0);
+    });
+
+    it('draws nothing for a map removed before the script ran, nor when the script fails', () => {
+      const removedFirst = loading();
+      removedFirst.googleMaps.draw(document.createElement('div'), { center, zoom: 15, type: 'roadmap' }).remove();
+      removedFirst.load();
+      expect(removedFirst.markers).toHaveLength(0);
+
+      const failing = loading();
+      const area = document.createElement('div');
+      failing.googleMaps.draw(area, { center, zoom: 15, type: 'roadmap' });
+      failing.script.dispatchEvent(new Event('error'));
+      expect(area.childElementCount).toBe(0);
+      expect(failing.markers).toHaveLength(0);
+    });
+  });
 });

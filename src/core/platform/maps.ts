@@ -38,19 +38,40 @@ export interface GoogleMapsApi {
 }
 
 /**
- * Draws through the maps API that the index page loads as a blocking script,
- * so it is there (or has failed) before any screen runs; device and browser alike.
+ * Draws through the maps API that the index page loads without blocking the
+ * start. A map asked for while that script is still on its way is drawn when
+ * it has run; one asked for after it failed is not drawn.
  */
 export class GoogleMaps implements Maps {
   private readonly api: () => GoogleMapsApi | undefined;
+  private readonly script: () => HTMLScriptElement | null;
 
-  constructor(api: () => GoogleMapsApi | undefined) {
+  constructor(api: () => GoogleMapsApi | undefined, script: () => HTMLScriptElement | null = () => null) {
     this.api = api;
+    this.script = script;
   }
 
   draw(area: HTMLElement, map: MarkedMap): DrawnMap {
-    const api = this.api();
-    if (!api) throw new MapsUnavailableError();
+    if (this.api()) return this.drawNow(area, map);
+    const script = this.script();
+    if (!script) throw new MapsUnavailableError();
+    let drawn: DrawnMap | undefined;
+    let removed = false;
+    const whenLoaded = () => {
+      if (!removed && this.api()) drawn = this.drawNow(area, map);
+    };
+    script.addEventListener('load', whenLoaded, { once: true });
+    return {
+      remove: () => {
+        removed = true;
+        script.removeEventListener('load', whenLoaded);
+        drawn?.remove();
+      },
+    };
+  }
+
+  private drawNow(area: HTMLElement, map: MarkedMap): DrawnMap {
+    const api = this.api()!;
     const drawn = new api.Map(area, {
       center: map.center,
       zoom: map.zoom,
@@ -69,5 +90,9 @@ export class GoogleMaps implements Maps {
 
 export const MAPS = new InjectionToken<Maps>('Maps', {
   providedIn: 'root',
-  factory: () => new GoogleMaps(() => (window as { google?: { maps?: GoogleMapsApi } }).google?.maps),
+  factory: () =>
+    new GoogleMaps(
+      () => (window as { google?: { maps?: GoogleMapsApi } }).google?.maps,
+      () => document.getElementById('maps-api') as HTMLScriptElement | null,
+    ),
 });

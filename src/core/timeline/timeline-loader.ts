@@ -8,7 +8,7 @@ import { isUnansweredPage, unansweredPage } from '../api/unanswered-page';
 import { bulletinThumbnail } from '../bulletins';
 import { CLOCK } from '../clock';
 import { CurrentChurchService } from '../current-church.service';
-import type { TimelinePost } from '../records';
+import type { Church, TimelinePost } from '../records';
 import {
   TIMELINE_PAGE_SIZE,
   TimelineCard,
@@ -33,16 +33,26 @@ export class TimelineLoader {
   private readonly now = inject(CLOCK);
   /** Where each timeline page's video window ended, so that the next page's window joins it. */
   private readonly videoWindowEnds = new Map<number, WindowEnd>();
+  /** Page 0's requests, asked at start-up before the timeline is built, for its first load to take. */
+  private early?: { churchId: number; answers: Promise<[TimelinePost[], Church]> };
+
+  /**
+   * Asks for page 0's posts and the fresh church record now, while start-up
+   * still waits for the configuration; the timeline's first load of page 0
+   * takes these answers (or their failure) in place of asking again.
+   */
+  prefetchFirstPage(churchId: number): void {
+    const answers = this.postsAndChurch(0, churchId);
+    // A failure is the first load's to handle; until then it is not unhandled.
+    answers.catch(() => undefined);
+    this.early = { churchId, answers };
+  }
 
   /** One page of the timeline, newest first. */
   async getTimeline(page: number): Promise<TimelineCard[]> {
     trace('OVT: getTimeline()');
     const church = await this.withAuthEvent(this.church.getCurrentChurch());
-    // The fresh church record does not depend on the posts: both are asked at once.
-    const [posts, fresh] = await Promise.all([
-      this.getTimeLineServer(page),
-      this.withAuthEvent(this.church.getChurchDataFromServer(church.id)),
-    ]);
+    const [posts, fresh] = await (this.takeEarly(page, church.id) ?? this.postsAndChurch(page, church.id));
     // A later page that did not come cannot be merged with videos: the list asks it again.
     if (isUnansweredPage(posts)) return unansweredPage();
     const now = new Date(this.now()).toISOString();
@@ -60,6 +70,22 @@ export class TimelineLoader {
       }
     }
     return newestFirst(cards);
+  }
+
+  /** The fresh church record does not depend on the posts: both are asked at once. */
+  private postsAndChurch(page: number, churchId: number): Promise<[TimelinePost[], Church]> {
+    return Promise.all([
+      this.getTimeLineServer(page),
+      this.withAuthEvent(this.church.getChurchDataFromServer(churchId)),
+    ]);
+  }
+
+  /** The early answers, once, for page 0 of the church they were asked for. */
+  private takeEarly(page: number, churchId: number): Promise<[TimelinePost[], Church]> | undefined {
+    const early = this.early;
+    if (page !== 0 || !early) return undefined;
+    this.early = undefined;
+    return early.churchId === churchId ? early.answers : undefined;
   }
 
   /** One server page of 9 posts, sent up to 4 times. */

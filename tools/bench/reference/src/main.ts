@@ -3,18 +3,18 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { InfiniteScrollComponent } from '../../../../src/components/infinite-scroll/infinite-scroll.component';
+import { TabsElementDirective } from '../../../../src/components/tab-stack/tabs-element.directive';
+import type { Completable } from '../../../../src/core/paging';
 
 interface Row {
   id: number;
@@ -22,14 +22,15 @@ interface Row {
 }
 
 /**
- * The floor the stack allows: a bare Ionic tabs app whose one list page pages
+ * The floor the stack allows: a bare Ionic tabs app, built the way the app is
+ * (the core tabs element, the same infinite scroll), whose one list page pages
  * through the same timeline endpoint as the app, nine rows a page.
  */
 @Component({
   selector: 'app-root',
   imports: [
     IonApp,
-    IonTabs,
+    TabsElementDirective,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -40,8 +41,7 @@ interface Row {
     IonContent,
     IonList,
     IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollComponent,
   ],
   template: `
     <ion-app>
@@ -58,9 +58,7 @@ interface Row {
                 >
               }
             </ion-list>
-            <ion-infinite-scroll (ionInfinite)="next($event)" [disabled]="ended()">
-              <ion-infinite-scroll-content />
-            </ion-infinite-scroll>
+            <infinite-scroll (loadMore)="next($event)" [disabled]="ended()" />
           </ion-content>
         </ion-tab>
         <ion-tab tab="other"><ion-content>Other</ion-content></ion-tab>
@@ -85,9 +83,9 @@ class ReferenceAppComponent {
       .then(() => this.load());
   }
 
-  protected async next(event: Event): Promise<void> {
+  protected async next(scroll: Completable): Promise<void> {
     await this.load();
-    await (event.target as HTMLIonInfiniteScrollElement).complete();
+    await scroll.complete();
   }
 
   private async load(): Promise<void> {
