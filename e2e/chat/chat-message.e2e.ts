@@ -223,4 +223,20 @@ test.describe('conversation', () => {
     await expect(conversation(page).locator('ion-title')).toHaveText('Pedro Santos');
     await expect(bubbles(page)).toHaveCount(2);
   });
+
+  test('a chat message arriving while a conversation is open shows no toast; once it is left, it does', async ({
+    page,
+    platform,
+  }) => {
+    const arrives = () => page.evaluate(() => window.__app.push.send({ tap: false, sender: '2' }));
+    await openChatScreen(page, platform, 'ana', 'ChatMessagePage', { sender: '2' });
+    await expect(bubbles(page)).toHaveCount(2);
+    await arrives();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await conversation(page).locator('ion-back-button').click();
+    await expect(conversation(page)).toHaveCount(0);
+    await arrives();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
 });

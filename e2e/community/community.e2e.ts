@@ -123,6 +123,29 @@ test.describe('signed-in user who is not a member', () => {
     expect(await platform.requests(/^\/api\/churches\/1\/memberRequests$/)).toHaveLength(1);
   });
 
+  test('a request that timed out may have gone through; tapped again, it is found and not sent twice', async ({
+    page,
+    platform,
+  }) => {
+    const sent = /^\/api\/churches\/1\/memberRequests$/;
+    await page.clock.install();
+    const boxes = messageBoxes(page);
+    await openCommunity(page, platform, 'maria');
+    // The platform stores the request, but answers only after the app has stopped waiting.
+    await platform.fault({ path: '^/api/churches/1/memberRequests$', method: 'POST', delayMs: 3000, times: 1 });
+    await gate(page).locator('ion-button.member-request').click();
+    await expect.poll(async () => (await platform.requests(sent)).length).toBe(1);
+    await page.clock.fastForward('00:21');
+    await expect.poll(() => boxes).toEqual([t('WRITE_MAYBE_SENT')]);
+    await expect(gate(page).locator('p')).toHaveText(t('RESTRICTED_AREA'));
+    await page.waitForTimeout(3500);
+
+    await gate(page).locator('ion-button.member-request').click();
+    await expect(gate(page).locator('p')).toHaveText(t('REGISTERED_AREA_WAIT'));
+    expect(boxes).toEqual([t('WRITE_MAYBE_SENT'), t('REQUEST_SENT')]);
+    expect(await platform.requests(sent)).toHaveLength(1);
+  });
+
   test('a permission answer with no list shows the connection error, not the request', async ({ page, platform }) => {
     await platform.serve('^/api/permissions/user/11$', 'null', { times: 1 });
     await openCommunity(page, platform, 'maria');

@@ -33,6 +33,24 @@ test.describe('deep links', () => {
     });
   }
 
+  test('/post-categories opens the three cards above the start; the news card opens the news list', async ({
+    page,
+    platform,
+  }) => {
+    await openAt(page, platform.url, 'post-categories');
+    const categories = page.locator('page-post-categories');
+    await expect(categories.locator('.subtitle')).toHaveText([
+      'Leituras preparadas pra você',
+      'Notícias do mundo cristão',
+      'Artigos, pastorais e posts',
+    ]);
+    expect(await rootDepth(page)).toBe(2);
+    await expectNoAxeViolations(page, 'page-post-categories');
+    await categories.locator('button.category[data-type="news"]').click();
+    await expect(page.locator('page-posts')).toBeVisible();
+    expect(await rootDepth(page)).toBe(3);
+  });
+
   test('/event-detail/1 loads the event and shows it with its map', async ({ page, platform }) => {
     await openAt(page, platform.url, 'event-detail/1');
     const detail = page.locator('page-event-detail');

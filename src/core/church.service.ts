@@ -101,8 +101,8 @@ export class ChurchService {
   readonly uploadImage = this.pictures.uploadImage.bind(this.pictures);
   readonly waitForPictureUpload = this.pictures.waitForPictureUpload.bind(this.pictures);
 
-  /** Consulted by the push handler; nothing in the app opens a chat yet. */
-  readonly chatIsOpen = false;
+  /** A conversation is on screen: the push handler shows no toast for a chat message then. */
+  chatIsOpen = false;
 
   getCurrentChurchValue(): Church | undefined {
     return this.church.currentChurch();

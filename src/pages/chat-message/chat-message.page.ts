@@ -24,6 +24,7 @@ import { ScreenContentDirective } from '../../components/screen-shell/screen-con
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TextToolbarComponent } from '../../components/text-toolbar/text-toolbar.component';
 import { AuthService } from '../../core/auth.service';
+import { ChurchService } from '../../core/church.service';
 import { Bus } from '../../core/bus';
 import { chatDay, chatDayKey, chatTime, displayName, otherParticipant } from '../../core/chat/chat-display';
 import { CHAT_TRANSPORT, type ChatTarget } from '../../core/chat/chat-transport';
@@ -88,6 +89,7 @@ export class ChatMessagePage implements OnInit {
   readonly sender = input<unknown>();
 
   private readonly auth = inject(AuthService);
+  private readonly churchService = inject(ChurchService);
   private readonly transport = inject(CHAT_TRANSPORT);
   private readonly navigator = inject(Navigator);
   private readonly now = inject(CLOCK);
@@ -143,7 +145,10 @@ export class ChatMessagePage implements OnInit {
       (connected) => void (connected && this.opened()?.messages.retryFailed()),
       this.destroyRef,
     );
-    this.destroyRef.onDestroy(() => this.stopListening?.());
+    this.destroyRef.onDestroy(() => {
+      this.stopListening?.();
+      this.churchService.chatIsOpen = false;
+    });
     // Opened without a network: the conversation loads once it is back.
     reloadOnReconnect(() => this.session.error() && this.session.reload());
     afterRenderEffect(() => {
@@ -157,10 +162,12 @@ export class ChatMessagePage implements OnInit {
 
   ionViewDidEnter(): void {
     this.backButton.take();
+    this.churchService.chatIsOpen = true;
   }
 
   ionViewWillLeave(): void {
     this.backButton.release();
+    this.churchService.chatIsOpen = false;
   }
 
   protected sendMessage({ message }: { message: string }): void {

@@ -34,6 +34,8 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import type { Church, MemberRequest } from '../../core/records';
 import { recordState } from '../../core/record-state';
 import type { DescriptorKey } from '../../core/remote-config';
+import { TimeoutFailure } from '../../core/api/failure';
+import { UnsureSends } from '../../core/posting/unsure-sends';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 import { LinkService } from '../../core/link.service';
@@ -97,6 +99,7 @@ export class CommunityPage extends TabbedScreen implements OnInit {
   private readonly links = inject(LinkService);
   private readonly bus = inject(Bus);
   private readonly messageBox = inject(MESSAGE_BOX);
+  private readonly unsureSends = inject(UnsureSends);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
@@ -170,10 +173,16 @@ export class CommunityPage extends TabbedScreen implements OnInit {
     this.sending.set(true);
     trace('enviando pedido');
     try {
-      await this.churchService.sendMemberRequest();
+      // A request whose answer timed out may have been stored: the next tap looks before it sends.
+      await this.unsureSends.send(
+        `membership:${this.church().id}`,
+        () => this.churchService.sendMemberRequest(),
+        async () => (await this.churchService.getRequestStatus()).status === 'OPEN',
+      );
     } catch (failure) {
       trace('CommunityPage sendMemberRequest', failure);
-      await this.messageBox.show(this.translate.instant('REQUEST_ERROR') as string);
+      const text = failure instanceof TimeoutFailure ? 'WRITE_MAYBE_SENT' : 'REQUEST_ERROR';
+      await this.messageBox.show(this.translate.instant(text) as string);
       this.sending.set(false);
       return;
     }
