@@ -34,6 +34,7 @@ import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads
 import type { Church, ItemFormResult, Term } from '../../core/records';
 import { trace } from '../../core/trace';
 import { type ItemFormValues, canSubmit, editedItemRecord, newItemRecord, startValues } from './item-records';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 export const DESCRIPTION_LIMIT = 2000;
 const LIBRARY_QUALITY = 100;
@@ -50,6 +51,7 @@ const EDITED_EVENTS = { ministry: 'editedMinistry', group: 'editedGroup', class:
 @Component({
   selector: 'page-create-item',
   imports: [
+    FieldTextDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

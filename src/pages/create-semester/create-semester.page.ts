@@ -20,11 +20,13 @@ import { ModalForm } from '../../components/modal-form';
 import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** Creates a term of the school, or edits one; closes with what the platform saved. */
 @Component({
   selector: 'page-create-semester',
   imports: [
+    FieldTextDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
