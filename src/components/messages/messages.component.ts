@@ -87,6 +87,7 @@ export class MessagesComponent {
 
   protected readonly messages = new PagedList<TimelinePost>((page) => this.loader(page), {
     log: 'Error Get Church Messages messates',
+    key: (post) => String(post.id),
     loaded: () => this.hasLoaded.emit(),
   });
   /** A load failed while nothing was shown. */

@@ -1,11 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
@@ -25,6 +19,7 @@ import { UploadQueue, UploadRefused } from '../../core/posting/upload-queue';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Album, Picture } from '../../core/records';
 import { UserService } from '../../core/user.service';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The largest picture an album takes: 5 MiB. */
 const MAX_FILE_SIZE = 5_242_880;
@@ -38,18 +33,7 @@ const REFUSALS = { 'not-a-picture': 'NOT_A_PICTURE', 'too-large': 'PICTURE_TOO_L
  */
 @Component({
   selector: 'page-album',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    AddFabComponent,
-    AppImageComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
-  ],
+  imports: [ScreenHeaderComponent, AddFabComponent, AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, viewChildren } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabsElementDirective } from '../../components/tab-stack/tabs-element.directive';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
@@ -15,6 +10,7 @@ import { Bus } from '../../core/bus';
 import { ChurchService } from '../../core/church.service';
 import type { DescriptorKey, RemoteConfig, TabDescriptor } from '../../core/remote-config';
 import { trace } from '../../core/trace';
+import { TopTabBarComponent } from '../../components/top-tab-bar/top-tab-bar.component';
 
 /** The top tabs of the church section that the configuration decides, in their order. */
 const CONFIGURED_TABS: readonly { key: string; root: string; entry: DescriptorKey; title: string; icon: string }[] = [
@@ -51,18 +47,7 @@ const CONFIGURED_TABS: readonly { key: string; root: string; entry: DescriptorKe
  */
 @Component({
   selector: 'page-church-tabs',
-  imports: [
-    IonHeader,
-    TabsElementDirective,
-    IonTab,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-    TabStackComponent,
-    ChurchToolbarComponent,
-    AppIconComponent,
-    TranslatePipe,
-  ],
+  imports: [TopTabBarComponent, IonHeader, TabsElementDirective, IonTab, TabStackComponent, ChurchToolbarComponent],
   templateUrl: './church-tabs.page.html',
   styleUrl: './church-tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

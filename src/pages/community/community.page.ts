@@ -11,10 +11,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
@@ -39,6 +36,7 @@ import { UnsureSends } from '../../core/posting/unsure-sends';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 import { LinkService } from '../../core/link.service';
+import { TopTabBarComponent } from '../../components/top-tab-bar/top-tab-bar.component';
 
 type Face = 'loading' | 'error' | 'member' | 'visitor' | 'request' | 'open' | 'rejected' | 'accepted' | 'none';
 /** What a check of the gate finds; `checking` while it runs. */
@@ -73,13 +71,11 @@ const NO_CHURCH = { id: 0, name: '', phone: '', email: '' } as Church;
 @Component({
   selector: 'page-community',
   imports: [
+    TopTabBarComponent,
     IonHeader,
     IonButton,
     TabsElementDirective,
     IonTab,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
     TabStackComponent,
     ChurchToolbarComponent,
     AppIconComponent,

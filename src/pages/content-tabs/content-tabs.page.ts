@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, viewChildren } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
@@ -15,6 +11,7 @@ import { ChurchService } from '../../core/church.service';
 import type { ScreenParams } from '../../core/navigation/navigator';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import type { DescriptorKey, TabDescriptor } from '../../core/remote-config';
+import { TopTabBarComponent } from '../../components/top-tab-bar/top-tab-bar.component';
 
 interface ContentTab extends TopTab {
   readonly params: ScreenParams;
@@ -71,15 +68,12 @@ const UNTRANSLATED = new Set(['Playlist']);
 @Component({
   selector: 'page-content-tabs',
   imports: [
+    TopTabBarComponent,
     IonHeader,
     TabsElementDirective,
     IonTab,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
     TabStackComponent,
     ChurchToolbarComponent,
-    AppIconComponent,
     TranslatePipe,
   ],
   templateUrl: './content-tabs.page.html',

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,8 +11,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,6 +30,8 @@ import { checkPicture, newTemporaryId } from '../../core/posting/picture-uploads
 import type { Church, ItemFormResult, Term } from '../../core/records';
 import { trace } from '../../core/trace';
 import { type ItemFormValues, canSubmit, editedItemRecord, newItemRecord, startValues } from './item-records';
+import { FieldTextDirective } from '../../components/field-text.directive';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 
 export const DESCRIPTION_LIMIT = 2000;
 const LIBRARY_QUALITY = 100;
@@ -50,11 +48,9 @@ const EDITED_EVENTS = { ministry: 'editedMinistry', group: 'editedGroup', class:
 @Component({
   selector: 'page-create-item',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
+    FieldTextDirective,
     IonButton,
-    IonTitle,
     IonContent,
     IonItem,
     IonLabel,

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CLOCK } from '../../core/clock';
@@ -20,16 +16,16 @@ import { ModalForm } from '../../components/modal-form';
 import { UnsureSends } from '../../core/posting/unsure-sends';
 import type { Church, NewTerm, Term, TermFormResult } from '../../core/records';
 import { trace } from '../../core/trace';
+import { FieldTextDirective } from '../../components/field-text.directive';
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 
 /** Creates a term of the school, or edits one; closes with what the platform saved. */
 @Component({
   selector: 'page-create-semester',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
+    FieldTextDirective,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

@@ -1,39 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { commentDateText } from '../../core/comments';
 import { dictionaryDateLocale } from '../../core/date-locale';
-import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import type { DailyVerse } from '../../core/records';
 import { ShareService } from '../../core/share.service';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** One daily verse: its picture, title, reference, date and text; the share button sends it with its picture. */
 @Component({
   selector: 'page-daily-verses-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    AppImageComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, AppImageComponent],
   templateUrl: './daily-verses-details.page.html',
   styleUrl: './daily-verses-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +28,6 @@ export class DailyVersesDetailsPage {
   /** Where the picture is downloaded to be shared; empty off a device. */
   private storageDirectory = '';
 
-  protected readonly shareIcon = registeredIconName('md-share');
   protected readonly date = computed(() => commentDateText(this.verse().date, this.locale()));
 
   constructor() {

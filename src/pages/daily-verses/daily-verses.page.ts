@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
@@ -17,22 +11,12 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { PagedList, type Completable } from '../../core/paging';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { DailyVerse } from '../../core/records';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** The church's daily verses, newest first, as cards page by page; a card opens its verse. */
 @Component({
   selector: 'page-daily-verses',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    TranslatePipe,
-    AppImageComponent,
-    ScreenShellComponent,
-    ScreenContentDirective,
-  ],
+  imports: [ScreenHeaderComponent, TranslatePipe, AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   templateUrl: './daily-verses.page.html',
   styleUrl: './daily-verses.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

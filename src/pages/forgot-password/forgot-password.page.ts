@@ -13,11 +13,21 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** Asks the platform to e-mail the account's owner the steps to a new password. */
 @Component({
   selector: 'page-forgot-password',
-  imports: [IonButton, IonContent, IonItem, IonInput, AppIconComponent, TranslatePipe, AccountHeaderComponent],
+  imports: [
+    FieldTextDirective,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonInput,
+    AppIconComponent,
+    TranslatePipe,
+    AccountHeaderComponent,
+  ],
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

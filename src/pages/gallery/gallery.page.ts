@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
@@ -24,6 +18,7 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { reloadOnReconnect } from '../../core/reconnect';
 import type { Album, Id } from '../../core/records';
 import { trace } from '../../core/trace';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /**
  * The church's photo albums as a grid of covers, two to a row, page by page; a cover opens
@@ -33,12 +28,7 @@ import { trace } from '../../core/trace';
 @Component({
   selector: 'page-gallery',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
+    ScreenHeaderComponent,
     IonCard,
     TranslatePipe,
     AddFabComponent,

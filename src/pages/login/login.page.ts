@@ -19,11 +19,21 @@ import { MESSAGE_BOX } from '../../core/platform/message-box';
 import { SignInChains, SignInRefusedError, type SignInScreen } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** Signs a user in by e-mail and password or by Facebook, and makes the account follow the current church. */
 @Component({
   selector: 'page-login',
-  imports: [IonButton, IonContent, IonItem, IonInput, AppIconComponent, TranslatePipe, AccountHeaderComponent],
+  imports: [
+    FieldTextDirective,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonInput,
+    AppIconComponent,
+    TranslatePipe,
+    AccountHeaderComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

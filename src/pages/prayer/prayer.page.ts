@@ -15,6 +15,7 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { UnsureSends } from '../../core/posting/unsure-sends';
 import { trace } from '../../core/trace';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** The shortest request the platform takes, in UTF-16 units as typed. */
 const SHORTEST = 5;
@@ -25,7 +26,17 @@ const SHORTEST = 5;
  */
 @Component({
   selector: 'page-prayer',
-  imports: [IonContent, IonList, IonItem, IonTextarea, IonCheckbox, IonButton, TranslatePipe, ScreenHeaderComponent],
+  imports: [
+    FieldTextDirective,
+    IonContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonCheckbox,
+    IonButton,
+    TranslatePipe,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './prayer.page.html',
   styleUrl: './prayer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,11 +16,22 @@ import { registeredIconName } from '../../core/icons';
 import { Navigator } from '../../core/navigation/navigator';
 import { PagedList, type Completable } from '../../core/paging';
 import { MESSAGE_BOX } from '../../core/platform/message-box';
-import type { Id, PrayerRequest, TimeStamp, User } from '../../core/records';
+import type { Id, PrayerRequest, User } from '../../core/records';
 import { reloadOnReconnect } from '../../core/reconnect';
 import { trace } from '../../core/trace';
 import { UserService } from '../../core/user.service';
 import { isLongPrayer, truncatedPrayer } from './prayer-text';
+
+/** What one card shows, worked out once per change of the list, the user or the expanded set. */
+interface PrayerRow {
+  readonly prayer: PrayerRequest;
+  readonly key: string;
+  readonly own: boolean;
+  readonly date: string;
+  readonly long: boolean;
+  readonly expanded: boolean;
+  readonly text: string;
+}
 
 /**
  * The church's prayer requests, newest first, ten a page: members read them, open a new
@@ -65,6 +76,26 @@ export class PrayersPage implements OnInit {
   protected readonly deleteIcon = registeredIconName('ios-trash-outline');
   protected readonly defaultAvatar = 'assets/img/user.jpg';
 
+  protected readonly rows = computed<PrayerRow[]>(() => {
+    const user = this.currentUser();
+    const expanded = this.expanded();
+    const locale = this.locale();
+    return this.prayers.items().map((prayer) => {
+      const message = prayer.message ?? '';
+      const shownWhole = expanded.includes(prayer.id);
+      return {
+        prayer,
+        key: this.prayers.keyOf(prayer),
+        own: !!user && !!prayer.user && prayer.user.id === user.id,
+        // The day it was sent, "LL" in the app's language and time zone.
+        date: validTime(prayer.date) ? inAppZone(prayer.date).locale(locale).format('LL') : '',
+        long: isLongPrayer(message),
+        expanded: shownWhole,
+        text: shownWhole ? message : truncatedPrayer(message),
+      };
+    });
+  });
+
   constructor() {
     const reload = () => void this.prayers.reload();
     inject(Bus).subscribe('prayerSent', reload, inject(DestroyRef));
@@ -94,31 +125,9 @@ export class PrayersPage implements OnInit {
     return this.prayers.reload(refresher);
   }
 
-  protected isOwn(prayer: PrayerRequest): boolean {
-    const user = this.currentUser();
-    return !!user && !!prayer.user && prayer.user.id === user.id;
-  }
-
   protected openUserProfile(author: User | null | undefined): Promise<void> | undefined {
     if (!author) return undefined;
     return this.navigator.push('UserProfilePage', { member: author, isUser: true });
-  }
-
-  /** The day it was sent, "LL" in the app's language and time zone. */
-  protected getFormatedDate(date: TimeStamp | null | undefined): string {
-    return validTime(date) ? inAppZone(date).locale(this.locale()).format('LL') : '';
-  }
-
-  protected isLong(prayer: PrayerRequest): boolean {
-    return isLongPrayer(prayer.message ?? '');
-  }
-
-  protected truncate(message: string | null | undefined): string {
-    return truncatedPrayer(message ?? '');
-  }
-
-  protected isTruncated(id: Id): boolean {
-    return this.expanded().includes(id);
   }
 
   protected showMore(id: Id): void {

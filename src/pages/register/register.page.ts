@@ -26,11 +26,13 @@ import type { NewAccount } from '../../core/records';
 import { SignInChains, SignInRefusedError } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** Creates an account for the current church from a name, an address and a password, or signs in through Facebook. */
 @Component({
   selector: 'page-register',
   imports: [
+    FieldTextDirective,
     IonButton,
     IonContent,
     IonCard,

@@ -50,6 +50,7 @@ import {
   startingType,
 } from './composer-form';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** The picture goes up as the library gives it: full quality, not scaled. */
 const LIBRARY_QUALITY = 100;
@@ -70,6 +71,7 @@ class NoAuthorError extends Error {
 @Component({
   selector: 'page-send-message',
   imports: [
+    FieldTextDirective,
     IonButton,
     IonList,
     IonItem,

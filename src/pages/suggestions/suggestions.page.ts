@@ -14,11 +14,13 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { trace } from '../../core/trace';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** A signed-in user sends a suggestion to the church's stewards, openly or anonymously. */
 @Component({
   selector: 'page-suggestions',
   imports: [
+    FieldTextDirective,
     IonContent,
     IonList,
     IonItem,

@@ -43,6 +43,7 @@ import {
   profileBody,
 } from './profile-form';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { FieldTextDirective } from '../../components/field-text.directive';
 
 /** The photo library's JPEG quality, then the crop's size and quality: the picture is small before it leaves. */
 const LIBRARY_QUALITY = 70;
@@ -103,6 +104,7 @@ const ROWS = {
 @Component({
   selector: 'page-user-profile',
   imports: [
+    FieldTextDirective,
     IonButton,
     IonIcon,
     IonList,

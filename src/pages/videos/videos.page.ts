@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../../components/back-button-label.directive';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LiveBannerComponent } from '../../components/live-banner/live-banner.component';
@@ -16,6 +10,7 @@ import type { Church, Id } from '../../core/records';
 import type { YoutubeListResponse } from '../../core/timeline/youtube';
 import { trace } from '../../core/trace';
 import { VIDEOS_PER_PAGE, uploadsPlaylistOf, videoPages } from '../../core/video-pages';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /**
  * The uploads of the church's YouTube channel, page by page, with a banner into its live
@@ -24,17 +19,7 @@ import { VIDEOS_PER_PAGE, uploadsPlaylistOf, videoPages } from '../../core/video
  */
 @Component({
   selector: 'page-videos',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
-    TranslatePipe,
-    LiveBannerComponent,
-    VideoGridComponent,
-  ],
+  imports: [ScreenHeaderComponent, TranslatePipe, LiveBannerComponent, VideoGridComponent],
   templateUrl: './videos.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
