@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { installApp } from '../support/installed-app.ts';
-import { openScreen, pullToRefresh } from '../support/screens.ts';
+import { openScreen, pullDownByTouch } from '../support/screens.ts';
 import { expectNoAxeViolations } from '../support/axe.ts';
 
 const OFFERS = '^/api/churches/1/offers';
@@ -89,12 +89,12 @@ test.describe('offers', () => {
     await openScreen(page, platform.url, 'OfferPage');
     await expect(offerPage(page).locator('offer-view')).toBeVisible();
 
-    await pullToRefresh(page, 'page-offer');
+    await pullDownByTouch(page, offerPage(page));
     await expect(rows(page)).toHaveCount(3);
     await expect(offerPage(page).locator('offer-view')).toHaveCount(0);
 
     await platform.serve(OFFERS, [dizimo], { times: 1 });
-    await pullToRefresh(page, 'page-offer');
+    await pullDownByTouch(page, offerPage(page));
     await expect(offerPage(page).locator('offer-view .title')).toHaveText('Dízimo');
   });
 
@@ -104,7 +104,7 @@ test.describe('offers', () => {
     await expect(offerPage(page).getByText('Houve algum erro, tente novamente em instantes.')).toBeVisible();
     await expect(offerPage(page).getByText('Não há oferta')).toHaveCount(0);
 
-    await pullToRefresh(page, 'page-offer');
+    await pullDownByTouch(page, offerPage(page));
     await expect(rows(page)).toHaveCount(3);
     await expect(offerPage(page).locator('error-state')).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import { openApp } from '../support/app-hook.ts';
 import { ptBr } from '../support/dictionary.ts';
 import { expect, test, type Platform } from '../support/fixtures.ts';
 import { card, cards, scrollToEnd, startSignedIn } from '../timeline/support.ts';
+import { pullDownByTouch } from '../support/screens.ts';
 
 const details = (page: Page) => page.locator('page-post-details');
 const TITLE = 'A vida de oração';
@@ -159,7 +160,16 @@ test.describe('post details', () => {
       const comments = page.locator('page-comments');
       await expect(comments.locator('ion-title')).toHaveText('Comentários (0)');
       // Without the timeline flag the comments reload through the content.
-      await comments.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+      // The finger must land on the comments screen itself, not on the stack while it slides in.
+      await expect
+        .poll(() =>
+          comments.locator('ion-content').evaluate((content) => {
+            const box = content.getBoundingClientRect();
+            return content.contains(document.elementFromPoint(box.x + box.width / 2, box.y + 120));
+          }),
+        )
+        .toBe(true);
+      await pullDownByTouch(page, comments, 120);
       await expect.poll(async () => (await platform.requests(POST_OF_CONTENT)).length).toBe(3);
       expect(await platform.requests(/^\/api\/posts\/\d+$/)).toEqual([]);
     });

@@ -22,13 +22,6 @@ export async function openScreen(
   ] as const);
 }
 
-/** What pull-to-refresh hands the screen: the refresher's own event. */
-export async function pullToRefresh(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-refresher`).evaluate((refresher) => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-  });
-}
-
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /**
