@@ -82,7 +82,7 @@ test.describe('member picker', () => {
     await expect(pickerRows(page)).toHaveCount(5);
 
     await picker(page).locator('ion-searchbar input').fill('a');
-    await expect.poll(async () => (await memberPages(platform)).length).toBe(3);
+    await expect.poll(() => memberPages(platform)).toContain('/api/churches/1/members?sort=name&size=30&page=0&name=a');
     await expect(pickerRows(page)).not.toHaveCount(0);
     await scrollToEnd(page);
     await expect

@@ -301,13 +301,15 @@ test.describe('member', () => {
     test('a start without a network still shows the cached contacts', async ({ page, context, platform }) => {
       await openCommunity(page, platform, 'joao');
       await expect(contactRows(page)).toHaveCount(30);
+      const askedOnline = (await memberPages(platform)).length;
       await context.setOffline(true);
       await page.reload();
       await page.waitForFunction(() => window.__app !== undefined);
       await bottomTab(page, 'Comunidade').click();
       await expect(contactRows(page)).toHaveCount(30);
       await expect(contactRows(page).first()).toContainText('Alice Barros');
-      expect((await memberPages(platform)).length).toBe(1);
+      // Shown from the cache: nothing reached the platform.
+      expect((await memberPages(platform)).length).toBe(askedOnline);
       await context.setOffline(false);
     });
   });

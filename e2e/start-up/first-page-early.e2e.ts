@@ -26,9 +26,10 @@ test('start-up asks for the timeline page 0 and the church record while the conf
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(() => rootPage(page)).toBe('TabsPage');
   const order = (await platform.requestsSinceLoad(/^\/(api|config)\//)).map((r) => r.url);
-  // The church to know it, then the configuration, with the page and the fresh record beside it.
-  expect(order.slice(0, 2)).toEqual(['/api/churches/1', '/config/mobile.php?id=1']);
-  expect(order.slice(2, 4).sort()).toEqual(['/api/churches/1', PAGE_0]);
+  // The church to know it, then the configuration, the page and the fresh record side by side:
+  // the three leave together, so the order they reach the platform in is not fixed.
+  expect(order[0]).toBe('/api/churches/1');
+  expect(order.slice(1, 4).sort()).toEqual(['/api/churches/1', PAGE_0, '/config/mobile.php?id=1'].sort());
   expect(order.filter((url) => url === PAGE_0)).toHaveLength(1);
   expect(order.filter((url) => url === '/api/churches/1')).toHaveLength(2);
   await expectNoAxeViolations(page);
