@@ -290,6 +290,24 @@ describe('ChurchService: timeline and YouTube', () => {
         expect((await done).map((c) => c.title)).toEqual(['Aviso 7']);
       });
 
+      it("asks for the channel's videos as soon as the page is in, and the next page's window joins page 0's", async () => {
+        early();
+        await platform('churches/1/timeline?page=0&size=9', 200, posts(9));
+        await platform('churches/1', 200, { ...church, youtube: CHANNEL });
+        // Nobody has asked for the timeline yet: the videos are on their way all the same.
+        expect(await youtube(200, { items: [upload('v-new', '2026-12-31T09:00:00Z')] })).toBe(
+          activities('2026-12-22T10:00:00-03:00', NOW),
+        );
+        const first = await service.getTimeline(0);
+        expect(first.map((c) => c.title).slice(0, 2)).toEqual(['Culto v-new', 'Aviso 1']);
+
+        const { done } = await page(1, posts(9, 21, 10));
+        expect(await youtube(200, { items: [] })).toBe(
+          activities('2026-12-13T10:00:00-03:00', '2026-12-22T10:00:00-03:00'),
+        );
+        await expect(done).resolves.toHaveLength(9);
+      });
+
       it('hands its failure to the first page 0, the 401 rule included', async () => {
         vi.useFakeTimers({ shouldAdvanceTime: true });
         onTestFinished(() => void vi.useRealTimers());

@@ -12,6 +12,7 @@ import type { Church, TimelinePost } from '../records';
 import {
   TIMELINE_PAGE_SIZE,
   TimelineCard,
+  VideoWindow,
   WindowEnd,
   isYoutubeAddress,
   newestFirst,
@@ -19,8 +20,17 @@ import {
   videoCards,
   videoWindow,
 } from './assembly';
+import type { YoutubeItem } from './youtube';
 import { YoutubeClient } from './youtube-client';
 import { trace } from '../trace';
+
+/** What one timeline page is made of. */
+interface PageAnswers {
+  posts: TimelinePost[];
+  fresh: Church;
+  videos: YoutubeItem[];
+  end: WindowEnd;
+}
 
 /** The timeline's pages: the server's posts and the channel's videos of the same span. */
 @Injectable({ providedIn: 'root' })
@@ -33,16 +43,17 @@ export class TimelineLoader {
   private readonly now = inject(CLOCK);
   /** Where each timeline page's video window ended, so that the next page's window joins it. */
   private readonly videoWindowEnds = new Map<number, WindowEnd>();
-  /** Page 0's requests, asked at start-up before the timeline is built, for its first load to take. */
-  private early?: { churchId: number; answers: Promise<[TimelinePost[], Church]> };
+  /** Page 0's answers, asked at start-up before the timeline is built, for its first load to take. */
+  private early?: { churchId: number; answers: Promise<PageAnswers | null> };
 
   /**
    * Asks for page 0's posts and the fresh church record now, while start-up
-   * still waits for the configuration; the timeline's first load of page 0
-   * takes these answers (or their failure) in place of asking again.
+   * still waits for the configuration, and the channel's videos of their span
+   * as soon as they are in; the timeline's first load of page 0 takes these
+   * answers (or their failure) in place of asking again.
    */
   prefetchFirstPage(churchId: number): void {
-    const answers = this.postsAndChurch(0, churchId);
+    const answers = this.pageAnswers(0, churchId);
     // A failure is the first load's to handle; until then it is not unhandled.
     answers.catch(() => undefined);
     this.early = { churchId, answers };
@@ -52,36 +63,44 @@ export class TimelineLoader {
   async getTimeline(page: number): Promise<TimelineCard[]> {
     trace('OVT: getTimeline()');
     const church = await this.withAuthEvent(this.church.getCurrentChurch());
-    const [posts, fresh] = await (this.takeEarly(page, church.id) ?? this.postsAndChurch(page, church.id));
+    const answers = await (this.takeEarly(page, church.id) ?? this.pageAnswers(page, church.id));
     // A later page that did not come cannot be merged with videos: the list asks it again.
-    if (isUnansweredPage(posts)) return unansweredPage();
-    const now = new Date(this.now()).toISOString();
-    const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
+    if (!answers) return unansweredPage();
+    const { posts, fresh, videos, end } = answers;
     this.videoWindowEnds.set(page, end);
     if (posts.length === 0 && !fresh.youtube) return [];
-    const cards = this.timelineWithoutYoutube(posts, church.id);
-    if (isYoutubeAddress(fresh.youtube) && window) {
-      try {
-        const items = await this.youtube.getChannelActivity(fresh.youtube, window.lower, window.upper, window.cacheKey);
-        cards.push(...videoCards(items));
-      } catch (failure) {
-        // The page goes on with its posts alone.
-        trace('OVT: no videos for the timeline', failure);
-      }
-    }
-    return newestFirst(cards);
+    return newestFirst([...this.timelineWithoutYoutube(posts, church.id), ...videoCards(videos)]);
   }
 
-  /** The fresh church record does not depend on the posts: both are asked at once. */
-  private postsAndChurch(page: number, churchId: number): Promise<[TimelinePost[], Church]> {
-    return Promise.all([
+  /**
+   * A page's posts and the fresh church record, asked at once, then the
+   * channel's videos of the posts' span; null for a later page that did not come.
+   */
+  private async pageAnswers(page: number, churchId: number): Promise<PageAnswers | null> {
+    const [posts, fresh] = await Promise.all([
       this.getTimeLineServer(page),
       this.withAuthEvent(this.church.getChurchDataFromServer(churchId)),
     ]);
+    if (isUnansweredPage(posts)) return null;
+    const now = new Date(this.now()).toISOString();
+    const { window, end } = videoWindow(page, posts, now, this.videoWindowEnds.get(page - 1));
+    return { posts, fresh, end, videos: await this.videosOf(fresh.youtube, window) };
+  }
+
+  /** The channel's uploads inside the window; none when there is no channel or no window. */
+  private async videosOf(channel: string | null | undefined, window: VideoWindow | null): Promise<YoutubeItem[]> {
+    if (!isYoutubeAddress(channel) || !window) return [];
+    try {
+      return await this.youtube.getChannelActivity(channel, window.lower, window.upper, window.cacheKey);
+    } catch (failure) {
+      // The page goes on with its posts alone.
+      trace('OVT: no videos for the timeline', failure);
+      return [];
+    }
   }
 
   /** The early answers, once, for page 0 of the church they were asked for. */
-  private takeEarly(page: number, churchId: number): Promise<[TimelinePost[], Church]> | undefined {
+  private takeEarly(page: number, churchId: number): Promise<PageAnswers | null> | undefined {
     const early = this.early;
     if (page !== 0 || !early) return undefined;
     this.early = undefined;
