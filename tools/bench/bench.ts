@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../../e2e/support/chromium.ts';
 import { startPlatformStub } from '../platform-stub/server.ts';
 import { run } from '../scripts/run.ts';
+import { lighthouseRuns, type LighthouseScores } from './lighthouse.ts';
 import { coldPage, coldStart, heapUsed, loadEntries, scrollEndToEnd, type AppUnderTest } from './measure-page.ts';
 import { largestLazyChunk, transferOf, type Transfer } from './sizes.ts';
 
@@ -11,11 +12,13 @@ import { largestLazyChunk, transferOf, type Transfer } from './sizes.ts';
  * Ionic tabs app with one list page, in Chromium on a phone viewport with the
  * CPU slowed four times. Runs alternate between the two apps, so that a slow
  * moment of the machine weighs on both alike; the table gives medians and the
- * range of the runs. `--quick` runs once with 100 entries, so it cannot rot.
+ * range of the runs. Lighthouse then audits both apps, again alternating.
+ * `--quick` runs everything once with 100 entries, so it cannot rot.
  */
 const quick = process.argv.includes('--quick');
 const coldRuns = quick ? 1 : 7;
 const scrollRuns = quick ? 1 : 3;
+const lighthouseRunCount = quick ? 1 : 2;
 const entries = quick ? 100 : 500;
 
 interface Result {
@@ -26,6 +29,7 @@ interface Result {
   longFrameShare: number[];
   longestFrameMs: number[];
   heapBytes: number[];
+  lighthouse: LighthouseScores[];
 }
 
 // The demo build is the production build with the local platform's configuration.
@@ -58,6 +62,7 @@ for (const app of apps) {
     longFrameShare: [],
     longestFrameMs: [],
     heapBytes: [],
+    lighthouse: [],
   };
 }
 
@@ -84,6 +89,10 @@ try {
       await close();
     }
   }
+  // Lighthouse brings its own Chromium; this one must not idle beside it.
+  await browser.close();
+  const audits = await lighthouseRuns(apps, lighthouseRunCount);
+  for (const app of apps) results[app.name]!.lighthouse = audits[app.name]!;
 } finally {
   await browser.close();
   await ours.close();
@@ -92,7 +101,10 @@ try {
 
 printTable(results);
 mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', JSON.stringify({ quick, coldRuns, scrollRuns, entries, results }, null, 2));
+writeFileSync(
+  'bench/results.json',
+  JSON.stringify({ quick, coldRuns, scrollRuns, lighthouseRunCount, entries, results }, null, 2),
+);
 
 const short = results['ours']!.entriesLoaded.filter((n) => n < entries);
 if (short.length) {
@@ -112,6 +124,7 @@ function printTable(all: Record<string, Result>): void {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const pct = (n: number) => `${n.toFixed(1)} %`;
+  const lh = (pick: (s: LighthouseScores) => number) => (x: Result) => x.lighthouse.map(pick);
   // The median, and the range of the runs where there is more than one.
   const spread = (values: number[], unit: (n: number) => string) =>
     values.length > 1
@@ -134,6 +147,31 @@ function printTable(all: Record<string, Result>): void {
     row('frames > 16.7 ms', (x) => x.longFrameShare, pct),
     row('longest frame', (x) => x.longestFrameMs, ms),
     row('JS heap after scrolling', (x) => x.heapBytes, kb),
+    row(
+      `Lighthouse performance (${lighthouseRunCount} runs)`,
+      lh((s) => s.performance),
+      String,
+    ),
+    row(
+      'Lighthouse first contentful paint',
+      lh((s) => s.fcpMs),
+      ms,
+    ),
+    row(
+      'Lighthouse largest contentful paint',
+      lh((s) => s.lcpMs),
+      ms,
+    ),
+    row(
+      'Lighthouse total blocking time',
+      lh((s) => s.tbtMs),
+      ms,
+    ),
+    row(
+      'Lighthouse cumulative layout shift',
+      lh((s) => s.cls),
+      (n) => n.toFixed(3),
+    ),
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((cells) => cells[i]!.length), 10));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ');
