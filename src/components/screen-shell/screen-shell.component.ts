@@ -76,7 +76,7 @@ export interface ShownState {
         <p class="empty">{{ emptyText() | translate }}</p>
       } @else {
         <ng-container [ngTemplateOutlet]="content().template" />
-        @if (pagedList(); as list) {
+        @if (shownEnd(); as list) {
           <paged-list-end [list]="list" [threshold]="endThreshold()" [loadingText]="endLoadingText()" />
         }
       }
@@ -105,6 +105,8 @@ export class ScreenShellComponent {
   readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
   /** The list whose end (infinite scroll, failed page) follows the content. */
   readonly pagedList = input<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
+  /** A paged list that is all the screen shows: both its state and its end. */
+  readonly list = input<PagedList<unknown>>();
   readonly endThreshold = input('15%');
   /** A literal text for the infinite scroll's spinner in place of the translated `LOADING`. */
   readonly endLoadingText = input<string>();
@@ -113,12 +115,14 @@ export class ScreenShellComponent {
 
   /** The shell's own element, for what keeps the content area clear of a footer. */
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
-  protected readonly shownLoading = computed(() => this.loading() ?? this.state()?.loading() ?? false);
-  protected readonly shownError = computed(() => this.error() ?? this.state()?.error() ?? false);
+  private readonly shownState = computed(() => this.state() ?? this.list());
+  protected readonly shownLoading = computed(() => this.loading() ?? this.shownState()?.loading() ?? false);
+  protected readonly shownError = computed(() => this.error() ?? this.shownState()?.error() ?? false);
   /** A screen without an empty text of the shell's shows its own content for an empty list. */
   protected readonly shownEmpty = computed(
-    () => this.empty() ?? (this.emptyText() !== '' && (this.state()?.empty?.() ?? false)),
+    () => this.empty() ?? (this.emptyText() !== '' && (this.shownState()?.empty?.() ?? false)),
   );
+  protected readonly shownEnd = computed(() => this.pagedList() ?? this.list());
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   protected readonly content = contentChild.required(ScreenContentDirective);
   private readonly ionContent = viewChild.required(IonContent);
