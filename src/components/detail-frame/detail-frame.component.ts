@@ -94,7 +94,7 @@ export class DetailFrameComponent {
   readonly state = input.required<Pick<RecordState<unknown>, 'loading' | 'error' | 'reload'>>();
   /** When given, says in the state's place whether the error view shows. */
   readonly error = input<boolean>();
-  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('UPDATING');
   readonly segments = input.required<readonly DetailSegment[]>();
   readonly segment = model<DetailSegmentValue>('info');
   readonly profile = input<string | null | undefined>();

@@ -29,6 +29,9 @@ export interface ShownState {
   empty?(): boolean;
 }
 
+/** What the end of a paged list, under the content, reads of it. */
+type ListEnd = Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>;
+
 /**
  * The scrolling frame of a screen: pull-to-refresh, and exactly one of the spinner, the
  * common error view, the empty text or the screen's content (an `ng-template screenContent`),
@@ -102,11 +105,11 @@ export class ScreenShellComponent {
   /** A dictionary key. */
   readonly emptyText = input('');
   /** The dictionary key shown while refreshing. */
-  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('UPDATING');
   /** The list whose end (infinite scroll, failed page) follows the content. */
-  readonly pagedList = input<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
+  readonly pagedList = input<ListEnd>();
   /** A paged list that is all the screen shows: both its state and its end. */
-  readonly list = input<PagedList<unknown>>();
+  readonly list = input<ShownState & ListEnd>();
   readonly endThreshold = input('15%');
   /** A literal text for the infinite scroll's spinner in place of the translated `LOADING`. */
   readonly endLoadingText = input<string>();

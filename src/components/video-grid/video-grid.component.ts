@@ -17,7 +17,7 @@ import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
   selector: 'video-grid',
   imports: [AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   template: `
-    <screen-shell [list]="videos()" emptyText="NO_VIDEOS" refreshingText="UPDATING" (refresh)="refresh($event)">
+    <screen-shell [list]="videos()" emptyText="NO_VIDEOS" (refresh)="refresh($event)">
       <ng-template screenContent>
         <div class="grid">
           @for (video of videos().items(); track videos().keyOf(video)) {
