@@ -4,7 +4,15 @@ import { expectNoAxeViolations } from '../support/axe.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoAccount } from '../support/sign-in.ts';
 import { thrownErrors } from '../support/thrown-errors.ts';
-import { alertOf, expectAlert, field, openLogin, t, typeKeepingBlanks } from '../support/account-screens.ts';
+import {
+  alertOf,
+  expectAlert,
+  expectEmailKeyboard,
+  field,
+  openLogin,
+  t,
+  typeKeepingBlanks,
+} from '../support/account-screens.ts';
 
 const resetScreen = (page: Page) => page.locator('page-forgot-password');
 
@@ -28,6 +36,7 @@ test.describe('password reset screen', () => {
     await expect(screen.locator('h1')).toHaveText(t('USER_FORGOT_PASSWORD'));
     await expect(screen.locator('.explanation')).toHaveText(t('FORGOT_PASSWORD_TEXT'));
     await expect(field(screen, 'email')).toHaveAttribute('placeholder', t('REGISTERED_EMAIL'));
+    await expectEmailKeyboard(screen);
     const send = screen.locator('ion-button.send');
     await expect(send).toHaveText(t('SEND_EMAIL'));
     await expect(send).toHaveJSProperty('disabled', true);

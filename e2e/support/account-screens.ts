@@ -10,6 +10,14 @@ export const host = (page: Page) => page.locator('test-login-host');
 /** The native input inside an Ionic input of the screen. */
 export const field = (screen: Locator, name: string) => screen.locator(`ion-input.${name} input`);
 
+/** The screen's e-mail field brings up the phone's e-mail keyboard and offers the saved addresses. */
+export async function expectEmailKeyboard(screen: Locator): Promise<void> {
+  const input = field(screen, 'email');
+  await expect(input).toHaveAttribute('type', 'email');
+  await expect(input).toHaveAttribute('inputmode', 'email');
+  await expect(input).toHaveAttribute('autocomplete', 'email');
+}
+
 /** Opens the test host screen, then the login screen from it as the screens that need a user do. */
 export async function openLogin(page: Page, url: string, pageFrom?: string): Promise<Locator> {
   await openScreen(page, url, 'TestLoginHostScreen', pageFrom === undefined ? {} : { pageFrom });

@@ -40,6 +40,7 @@ import { CHAT_GROUP_KINDS } from '../../core/chat/chat-group-kinds';
 import { Bus } from '../../core/bus';
 import { Navigator } from '../../core/navigation/navigator';
 import type { Completable } from '../../core/paging';
+import type { RecordState } from '../../core/record-state';
 import { AppImageComponent } from '../app-image/app-image.component';
 import { ItemDeletion } from '../item-deletion';
 import { MessagesComponent } from '../messages/messages.component';
@@ -89,19 +90,20 @@ const SEGMENT_ICONS: Record<DetailSegmentValue, string> = {
 })
 export class DetailFrameComponent {
   readonly title = input('');
-  readonly loading = input(false);
-  readonly error = input(false);
-  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  /** The page's record: its first load, failure and reload are the frame's. */
+  readonly state = input.required<Pick<RecordState<unknown>, 'loading' | 'error' | 'reload'>>();
+  /** When given, says in the state's place whether the error view shows. */
+  readonly error = input<boolean>();
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('UPDATING');
   readonly segments = input.required<readonly DetailSegment[]>();
   readonly segment = model<DetailSegmentValue>('info');
-  readonly picture = input<string | null | undefined>();
   readonly profile = input<string | null | undefined>();
   /** Server HTML. */
   readonly description = input<string | null | undefined>();
   readonly canEdit = input(false);
   readonly canDelete = input(false);
-  /** What the delete button deletes, and the word of its path. */
-  readonly item = input<{ id: number }>();
+  /** What the delete button deletes, and the word of its path; its picture stands at the top. */
+  readonly item = input<{ id: number; pictureUrl?: string | null }>();
   readonly pathWord = input<ItemPathWord>();
 
   /** The user takes part in the group: the header offers its conversation. */
@@ -110,8 +112,6 @@ export class DetailFrameComponent {
   /** A pull on the messages reloads the record too, not the messages alone. */
   readonly reloadWithMessages = input(false);
 
-  /** A pull to reload the record: on the messages segment the frame reloads them itself. */
-  readonly refresh = output<Completable>();
   readonly edit = output<void>();
   /** The server deleted the item; the page closes next. */
   readonly deleted = output<{ id: number }>();
@@ -121,6 +121,7 @@ export class DetailFrameComponent {
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly icons = SEGMENT_ICONS;
+  protected readonly picture = computed(() => this.item()?.pictureUrl);
   private readonly parts = contentChildren(DetailPartDirective);
   private readonly messages = contentChild(MessagesComponent);
   protected readonly top = computed(() => this.part('top'));
@@ -147,7 +148,7 @@ export class DetailFrameComponent {
       void messages.doRefresh(refresher);
       if (!this.reloadWithMessages()) return;
     }
-    this.refresh.emit(refresher);
+    void this.state().reload(refresher);
   }
 
   protected select(value: unknown): void {

@@ -29,6 +29,9 @@ export interface ShownState {
   empty?(): boolean;
 }
 
+/** What the end of a paged list, under the content, reads of it. */
+type ListEnd = Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>;
+
 /**
  * The scrolling frame of a screen: pull-to-refresh, and exactly one of the spinner, the
  * common error view, the empty text or the screen's content (an `ng-template screenContent`),
@@ -76,7 +79,7 @@ export interface ShownState {
         <p class="empty">{{ emptyText() | translate }}</p>
       } @else {
         <ng-container [ngTemplateOutlet]="content().template" />
-        @if (pagedList(); as list) {
+        @if (shownEnd(); as list) {
           <paged-list-end [list]="list" [threshold]="endThreshold()" [loadingText]="endLoadingText()" />
         }
       }
@@ -102,9 +105,11 @@ export class ScreenShellComponent {
   /** A dictionary key. */
   readonly emptyText = input('');
   /** The dictionary key shown while refreshing. */
-  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('REFRESHING');
+  readonly refreshingText = input<'REFRESHING' | 'UPDATING'>('UPDATING');
   /** The list whose end (infinite scroll, failed page) follows the content. */
-  readonly pagedList = input<Pick<PagedList<unknown>, 'pageFailed' | 'infiniteEnabled' | 'more' | 'retry'>>();
+  readonly pagedList = input<ListEnd>();
+  /** A paged list that is all the screen shows: both its state and its end. */
+  readonly list = input<ShownState & ListEnd>();
   readonly endThreshold = input('15%');
   /** A literal text for the infinite scroll's spinner in place of the translated `LOADING`. */
   readonly endLoadingText = input<string>();
@@ -113,12 +118,14 @@ export class ScreenShellComponent {
 
   /** The shell's own element, for what keeps the content area clear of a footer. */
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
-  protected readonly shownLoading = computed(() => this.loading() ?? this.state()?.loading() ?? false);
-  protected readonly shownError = computed(() => this.error() ?? this.state()?.error() ?? false);
+  private readonly shownState = computed(() => this.state() ?? this.list());
+  protected readonly shownLoading = computed(() => this.loading() ?? this.shownState()?.loading() ?? false);
+  protected readonly shownError = computed(() => this.error() ?? this.shownState()?.error() ?? false);
   /** A screen without an empty text of the shell's shows its own content for an empty list. */
   protected readonly shownEmpty = computed(
-    () => this.empty() ?? (this.emptyText() !== '' && (this.state()?.empty?.() ?? false)),
+    () => this.empty() ?? (this.emptyText() !== '' && (this.shownState()?.empty?.() ?? false)),
   );
+  protected readonly shownEnd = computed(() => this.pagedList() ?? this.list());
   protected readonly pullingIcon = registeredIconName('arrow-dropdown');
   protected readonly content = contentChild.required(ScreenContentDirective);
   private readonly ionContent = viewChild.required(IonContent);

@@ -17,15 +17,7 @@ import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
   selector: 'video-grid',
   imports: [AppImageComponent, ScreenShellComponent, ScreenContentDirective],
   template: `
-    <screen-shell
-      [loading]="videos().loading()"
-      [error]="videos().error()"
-      [empty]="videos().empty()"
-      emptyText="NO_VIDEOS"
-      refreshingText="UPDATING"
-      [pagedList]="videos()"
-      (refresh)="refresh($event)"
-    >
+    <screen-shell [list]="videos()" emptyText="NO_VIDEOS" (refresh)="refresh($event)">
       <ng-template screenContent>
         <div class="grid">
           @for (video of videos().items(); track videos().keyOf(video)) {

@@ -14,12 +14,14 @@ import { ScreenBackButton } from '../../core/navigation/screen-back-button';
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { FieldTextDirective } from '../../components/field-text.directive';
+import { EmailInputDirective } from '../../components/email-input.directive';
 
 /** Asks the platform to e-mail the account's owner the steps to a new password. */
 @Component({
   selector: 'page-forgot-password',
   imports: [
     FieldTextDirective,
+    EmailInputDirective,
     IonButton,
     IonContent,
     IonItem,

@@ -20,12 +20,14 @@ import { SignInChains, SignInRefusedError, type SignInScreen } from '../../core/
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { FieldTextDirective } from '../../components/field-text.directive';
+import { EmailInputDirective } from '../../components/email-input.directive';
 
 /** Signs a user in by e-mail and password or by Facebook, and makes the account follow the current church. */
 @Component({
   selector: 'page-login',
   imports: [
     FieldTextDirective,
+    EmailInputDirective,
     IonButton,
     IonContent,
     IonItem,

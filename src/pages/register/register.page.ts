@@ -27,12 +27,14 @@ import { SignInChains, SignInRefusedError } from '../../core/sign-in-chains';
 import { trace } from '../../core/trace';
 import { AccountHeaderComponent } from '../../components/account-header/account-header.component';
 import { FieldTextDirective } from '../../components/field-text.directive';
+import { EmailInputDirective } from '../../components/email-input.directive';
 
 /** Creates an account for the current church from a name, an address and a password, or signs in through Facebook. */
 @Component({
   selector: 'page-register',
   imports: [
     FieldTextDirective,
+    EmailInputDirective,
     IonButton,
     IonContent,
     IonCard,
