@@ -160,6 +160,8 @@ test.describe('main tab bar', () => {
     await bottomTab(page, 'Conteúdo').click();
     await expect(selectedTitle(page)).toHaveText('Conteúdo');
     await page.evaluate(async () => {
+      // The alert's code arrives once the app is idle after its first screen.
+      await customElements.whenDefined('ion-alert');
       const alert = document.createElement('ion-alert') as HTMLElement & { present(): Promise<void> };
       Object.assign(alert, { header: 'Aviso', buttons: ['OK'], backdropDismiss: false });
       document.querySelector('ion-app')!.appendChild(alert);

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   afterNextRender,
   inject,
   signal,
@@ -14,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../core/app-config';
 import { statusBarColor } from './app-config';
 import { DeepLinks } from './deep-links';
-import { afterFirstContent, loadWhenIdle } from './idle-preload';
+import { afterFirstContent, loadOverlays, loadWhenIdle } from './idle-preload';
 import { ImageCache } from '../core/cache/image-cache';
 import { ImageLoader } from '../core/cache/image-loader';
 import { ResponseCache } from '../core/cache/response-cache';
@@ -79,6 +80,7 @@ export class AppComponentPage {
   private readonly deepLinks = inject(DeepLinks);
   private readonly pictures = inject(ImageLoader);
   private readonly timeline = inject(TimelineLoader);
+  private readonly injector = inject(Injector);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
   /** The date library arrives with the first screen's chunk, its zone set before that screen shows. */
   private dateLibrary: Promise<unknown> = Promise.resolve();
@@ -174,7 +176,7 @@ export class AppComponentPage {
     if (!isNativePlatform()) {
       const screens = this.registry.builtScreens().map((screen) => () => this.registry.load(screen));
       void afterFirstContent(this.pictures.whenSettled(), FIRST_CONTENT_PATIENCE_MS).then(() =>
-        loadWhenIdle(screens, 3),
+        loadWhenIdle([() => loadOverlays(this.injector), ...screens], 3),
       );
     }
   }

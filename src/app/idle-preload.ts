@@ -1,3 +1,5 @@
+import type { Injector } from '@angular/core';
+
 /**
  * A browser build has only what it has fetched: once the network drops it can
  * open no screen it has not loaded. So after the first screen has its content,
@@ -33,4 +35,9 @@ function idle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 1000);
   });
+}
+
+/** The overlays' code, which start-up leaves out of the first screen: any screen or service may open one. */
+export function loadOverlays(injector: Injector): Promise<unknown> {
+  return import('../components/dialogs').then(({ Dialogs }) => injector.get(Dialogs).prepare());
 }

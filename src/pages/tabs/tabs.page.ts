@@ -9,8 +9,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -21,6 +19,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, hasValue } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { Dialogs } from '../../components/dialogs';
 import { TabStackComponent } from '../../components/tab-stack/tab-stack.component';
 import { TabbedScreen } from '../../components/tab-stack/tabbed-screen';
 import { AuthService } from '../../core/auth.service';
@@ -88,8 +87,7 @@ export class TabsPage extends TabbedScreen implements OnInit {
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly backButton = inject(BACK_BUTTON);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
   private readonly toasts = inject(ToastController);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement;
 
@@ -238,10 +236,11 @@ export class TabsPage extends TabbedScreen implements OnInit {
   private async onBackButton(next: () => void): Promise<void> {
     // Screens pushed above the tab bar hold the button themselves.
     if (!this.device.isDevice() || (await this.navigator.root.getActive())?.element !== this.host) return next();
-    const overlay = (await this.alerts.getTop()) ?? (await this.actionSheets.getTop());
-    if (overlay) await overlay.dismiss();
-    else if (this.selectedIndex() > 0) await this.selectIndex(0);
-    else this.backButton.exitApp();
+    // An open alert or action sheet takes the press first.
+    if (!(await this.dialogs.dismissTopChoice())) {
+      if (this.selectedIndex() > 0) await this.selectIndex(0);
+      else this.backButton.exitApp();
+    }
     trace('back button', this.selected(), await this.navigator.root.getLength());
   }
 

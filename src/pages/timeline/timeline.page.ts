@@ -10,12 +10,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config';
 import { ChurchToolbarComponent } from '../../components/church-toolbar/church-toolbar.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
 import { AddFabComponent } from '../../components/add-fab/add-fab.component';
+import { Dialogs } from '../../components/dialogs';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { TimelineActions, type TimelineWords } from '../../components/timeline-card/timeline-actions';
 import { TimelineCardComponent } from '../../components/timeline-card/timeline-card.component';
@@ -77,7 +77,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   private readonly navigator = inject(Navigator);
   private readonly device = inject(DEVICE_INFO);
   private readonly messageBox = inject(MESSAGE_BOX);
-  private readonly loadingIndicator = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly shell = viewChild(ScreenShellComponent);
 
@@ -235,8 +235,7 @@ export class TimelinePage implements OnInit, TimelineActions {
   }
 
   async openFile(file: CourseFile): Promise<void> {
-    const indicator = await this.loadingIndicator.create({ message: this.translate.instant('LOADING') as string });
-    await indicator.present();
+    const indicator = await this.dialogs.busy(this.translate.instant('LOADING') as string);
     try {
       await this.files.seeFile(file, this.device.platform() === 'ios', this.storageDirectory);
     } catch (failure) {
