@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  alertCircleOutline,
   albums,
   apps,
   atOutline,
@@ -67,6 +68,7 @@ export const LOGO_MASK_PICTURE = 'assets/img/icon/logo.svg';
 /** The glyphs the app and the remote configurations name, by their current name. */
 const GLYPHS: Record<string, string> = {
   add,
+  'alert-circle-outline': alertCircleOutline,
   albums,
   apps,
   'at-outline': atOutline,

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { AppIconComponent } from '../app-icon/app-icon.component';
 
 /**
  * The round add button at the bottom right of a screen: staff add to a list with it, and
@@ -13,17 +11,24 @@ import { add } from 'ionicons/icons';
  */
 @Component({
   selector: 'add-fab',
-  imports: [IonFab, IonFabButton, IonIcon, TranslatePipe],
+  imports: [IonFab, IonFabButton, AppIconComponent, TranslatePipe],
   template: `
     <ion-fab vertical="bottom" horizontal="end">
       <ion-fab-button color="primary" [attr.aria-label]="label() | translate" (click)="pressed.emit()">
-        <ion-icon name="add" aria-hidden="true" />
+        <app-icon name="add" />
       </ion-fab-button>
     </ion-fab>
   `,
   styles: `
     :host {
       display: contents;
+    }
+    /* The glyph's size in the button, as the button gives its own icon element. */
+    .md app-icon {
+      --app-icon-size: 24px;
+    }
+    .ios app-icon {
+      --app-icon-size: 28px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,8 +37,4 @@ export class AddFabComponent {
   /** The dictionary key of the button's accessible name. */
   readonly label = input.required<string>();
   readonly pressed = output();
-
-  constructor() {
-    addIcons({ add });
-  }
 }

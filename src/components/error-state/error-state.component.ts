@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { AppIconComponent } from '../app-icon/app-icon.component';
 
 /** The common error view of the list screens: one empty-state block with a dictionary heading. */
 @Component({
   selector: 'error-state',
-  imports: [IonIcon, TranslatePipe],
+  imports: [AppIconComponent, TranslatePipe],
   template: `
     <div class="error-state" role="alert">
-      <ion-icon name="alert-circle-outline" aria-hidden="true" />
+      <app-icon name="alert-circle-outline" />
       <h2>{{ text() ?? (heading() | translate) }}</h2>
     </div>
   `,
@@ -23,8 +21,8 @@ import { alertCircleOutline } from 'ionicons/icons';
       text-align: center;
       color: var(--ion-color-medium);
     }
-    ion-icon {
-      font-size: 56px;
+    app-icon {
+      --app-icon-size: 56px;
     }
     h2 {
       font-size: 17px;
@@ -38,8 +36,4 @@ export class ErrorStateComponent {
   readonly heading = input('DEFAULT_ERROR');
   /** A fixed text shown as it is, in place of the dictionary heading. */
   readonly text = input<string>();
-
-  constructor() {
-    addIcons({ alertCircleOutline });
-  }
 }
