@@ -71,17 +71,28 @@ describe('Dialogs', () => {
     expect(made[0]!.events).toEqual(['present', 'dismiss']);
   });
 
-  it('shows a toast at the top', async () => {
+  it.each([
+    ['stays until closed', undefined, {}],
+    ['closes itself after its time', 5500, { duration: 5500 }],
+  ])('shows a toast at the top that %s', async (_case, duration, timing) => {
     const buttons = [{ text: 'Entrar' }];
-    await TestBed.inject(Dialogs).toast('Sua sessão terminou.', buttons);
+    await TestBed.inject(Dialogs).toast('Sua sessão terminou.', buttons, duration);
     expect(made).toEqual([
-      { kind: 'toast', options: { message: 'Sua sessão terminou.', position: 'top', buttons }, events: ['present'] },
+      {
+        kind: 'toast',
+        options: { message: 'Sua sessão terminou.', position: 'top', buttons, ...timing },
+        events: ['present'],
+      },
     ]);
+    expect(Object.keys(made[0]!.options)).toHaveLength(duration === undefined ? 3 : 4);
   });
 
-  it('readies every overlay controller when asked, showing nothing', async () => {
-    await TestBed.inject(Dialogs).prepare();
-    expect([...built].sort()).toEqual(['alert', 'loading', 'toast']);
+  it.each([
+    ['every overlay controller', undefined, ['alert', 'loading', 'toast']],
+    ['only the toast', ['toast'] as const, ['toast']],
+  ])('readies %s when asked, showing nothing', async (_case, overlays, expected) => {
+    await TestBed.inject(Dialogs).prepare(overlays ? [...overlays] : undefined);
+    expect([...built].sort()).toEqual(expected);
     expect(made).toEqual([]);
   });
 

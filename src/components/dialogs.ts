@@ -61,15 +61,17 @@ export class Dialogs {
     return { dismiss: async () => void (await indicator.dismiss()) };
   }
 
-  /** A toast at the top of the screen; completes once it is shown. */
-  async toast(message: string, buttons: readonly DialogButton[]): Promise<void> {
-    const toast = await (await this.controller('toast')).create({ message, position: 'top', buttons: [...buttons] });
+  /** A toast at the top of the screen, closing itself after `duration` ms when given; completes once it is shown. */
+  async toast(message: string, buttons: readonly DialogButton[], duration?: number): Promise<void> {
+    const toast = await (
+      await this.controller('toast')
+    ).create({ message, position: 'top', buttons: [...buttons], ...(duration === undefined ? {} : { duration }) });
     await toast.present();
   }
 
-  /** Fetches and readies every overlay's code, so that they open without a network later. */
-  async prepare(): Promise<void> {
-    await Promise.all(Object.keys(CONTROLLERS).map((overlay) => this.controller(overlay as keyof Controllers)));
+  /** Fetches and readies the overlays' code (every overlay's by default), so that they open without a network later. */
+  async prepare(overlays = Object.keys(CONTROLLERS) as (keyof Controllers)[]): Promise<void> {
+    await Promise.all(overlays.map((overlay) => this.controller(overlay)));
   }
 
   /** Closes the topmost alert or action sheet; false when none is open. */

@@ -217,7 +217,13 @@ describe('NotificationsHandlerService', () => {
     let published: number;
 
     // The service fetches these modules on first use; loaded here, each test's settle() is enough.
-    beforeAll(() => Promise.all([import('./push/push-openers'), import('@ionic/angular/toast-controller')]));
+    beforeAll(() =>
+      Promise.all([
+        import('./push/push-openers'),
+        import('../components/dialogs'),
+        import('@ionic/angular/toast-controller'),
+      ]),
+    );
 
     beforeEach(() => {
       published = 0;
@@ -250,7 +256,9 @@ describe('NotificationsHandlerService', () => {
       openers.failing = true;
       await receive({ bulletinId: '41' }, true);
       expect(openers.asked).toEqual(['open bulletin 41']);
-      expect(toasts).toEqual([{ message: 'Não foi possível abrir esta notificação', duration: 4000, position: 'top' }]);
+      expect(toasts).toEqual([
+        { message: 'Não foi possível abrir esta notificação', duration: 4000, position: 'top', buttons: [] },
+      ]);
     });
 
     it.each<[string, Record<string, unknown>, string]>([

@@ -11,15 +11,11 @@ import { PUSH_MESSAGING, type PushMessage } from './platform/push-messaging';
 import type { PushOpeners } from './push/push-openers';
 import { TOAST_TEXTS, routeMessage, type PushRoute } from './push/push-route';
 import type { Church } from './records';
+import type { DialogButton, Dialogs } from '../components/dialogs';
 import { trace, traceFailure } from './trace';
 
 /** The push topic of a church. */
 export const churchTopic = (churchId: number): string => `church-${churchId}`;
-
-interface ToastButton {
-  text: string;
-  handler: () => void;
-}
 
 /** The app's side of push messaging (Firebase Cloud Messaging). */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +40,9 @@ export class NotificationsHandlerService {
     this.listening = true;
     this.push.onNotificationOpen((message) => this.handleNotification(message));
     // Fetched now and not waited for, so that a message handled offline can still say it was not opened.
-    void Promise.all([this.openers(), import('@ionic/angular/toast-controller')]).catch(() => undefined);
+    void Promise.all([this.openers(), this.dialogs().then((dialogs) => dialogs.prepare(['toast']))]).catch(
+      () => undefined,
+    );
   }
 
   /**
@@ -95,11 +93,14 @@ export class NotificationsHandlerService {
     return this.injector.get(PushOpeners);
   }
 
-  private async toast(options: { message: string; duration: number; buttons?: ToastButton[] }): Promise<void> {
-    // The toast's code arrives with the first message: start-up does not wait for it.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ ...options, position: 'top' });
-    await toast.present();
+  private async toast(options: { message: string; duration: number; buttons?: DialogButton[] }): Promise<void> {
+    await (await this.dialogs()).toast(options.message, options.buttons ?? [], options.duration);
+  }
+
+  /** The toast's code arrives with the first message: start-up does not wait for it. */
+  private async dialogs(): Promise<Dialogs> {
+    const { Dialogs } = await import('../components/dialogs');
+    return this.injector.get(Dialogs);
   }
 
   /** Sends the device's push token to the platform for the signed-in user, without waiting for the answer. */
