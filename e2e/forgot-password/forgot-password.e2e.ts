@@ -7,6 +7,7 @@ import { thrownErrors } from '../support/thrown-errors.ts';
 import {
   alertOf,
   expectAlert,
+  expectBorderlessHeader,
   expectEmailKeyboard,
   field,
   openLogin,
@@ -37,6 +38,7 @@ test.describe('password reset screen', () => {
     await expect(screen.locator('.explanation')).toHaveText(t('FORGOT_PASSWORD_TEXT'));
     await expect(field(screen, 'email')).toHaveAttribute('placeholder', t('REGISTERED_EMAIL'));
     await expectEmailKeyboard(screen);
+    await expectBorderlessHeader(screen);
     const send = screen.locator('ion-button.send');
     await expect(send).toHaveText(t('SEND_EMAIL'));
     await expect(send).toHaveJSProperty('disabled', true);

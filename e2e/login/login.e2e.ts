@@ -14,6 +14,7 @@ import { bottomTab, demoConfig, tabBar } from '../tabs/support.ts';
 import {
   alertOf,
   expectAlert,
+  expectBorderlessHeader,
   expectEmailKeyboard,
   field,
   holdsToken,
@@ -57,6 +58,7 @@ test.describe('login screen', () => {
     await expect(screen.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo.png');
     await expect(field(screen, 'email')).toHaveAttribute('placeholder', 'E-mail');
     await expectEmailKeyboard(screen);
+    await expectBorderlessHeader(screen);
     await expect(field(screen, 'password')).toHaveAttribute('placeholder', t('PASSWORD'));
     await expect(field(screen, 'password')).toHaveAttribute('type', 'password');
     await expect(screen.locator('ion-button.forgot')).toHaveText(t('FORGOT_PASSWORD_LINK'));

@@ -49,6 +49,7 @@ test.describe('ministry page', () => {
   }) => {
     await openMinistry(page, platform.url, WORSHIP);
     await expect(screen(page).locator('ion-title')).toHaveText('Louvor e Adoração');
+    await expect(screen(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(screen(page).locator('.info h1')).toHaveText('Louvor e Adoração');
     await expect(screen(page).locator('.info app-image img')).toHaveJSProperty('naturalWidth', 640);
     await expect(screen(page).locator('.description strong')).toHaveText('Ministério de Louvor e Adoração');

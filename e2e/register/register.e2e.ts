@@ -11,6 +11,7 @@ import { gate, openCommunity } from '../community/support.ts';
 import {
   alertOf,
   expectAlert,
+  expectBorderlessHeader,
   expectEmailKeyboard,
   field,
   holdsToken,
@@ -68,6 +69,7 @@ test.describe('registration screen', () => {
     await expect(screen.locator('ion-input.complete-name')).toHaveJSProperty('label', t('FULLNAME'));
     await expect(screen.locator('ion-input.email')).toHaveJSProperty('label', 'E-mail');
     await expectEmailKeyboard(screen);
+    await expectBorderlessHeader(screen);
     await expect(screen.locator('ion-input.password')).toHaveJSProperty('label', t('PASSWORD_TITLE'));
     await expect(field(screen, 'password')).toHaveAttribute('type', 'password');
     await expect(screen.locator('.or')).toHaveText(/^\s*ou$/);

@@ -18,6 +18,17 @@ export async function expectEmailKeyboard(screen: Locator): Promise<void> {
   await expect(input).toHaveAttribute('autocomplete', 'email');
 }
 
+/** The screen's header stands over the page: no bar colour behind its back button. */
+export async function expectBorderlessHeader(screen: Locator): Promise<void> {
+  const bar = screen.locator('account-header ion-toolbar');
+  await expect(bar).toBeVisible();
+  expect(
+    await bar.evaluate(
+      (toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    ),
+  ).toBe('rgba(0, 0, 0, 0)');
+}
+
 /** Opens the test host screen, then the login screen from it as the screens that need a user do. */
 export async function openLogin(page: Page, url: string, pageFrom?: string): Promise<Locator> {
   await openScreen(page, url, 'TestLoginHostScreen', pageFrom === undefined ? {} : { pageFrom });

@@ -25,8 +25,20 @@ import { AppIconComponent } from '../app-icon/app-icon.component';
       </ion-toolbar>
     </ion-header>
   `,
-  // The header stays a direct part of the page's column, as the page's layout expects.
-  styles: ':host { display: contents; }',
+  styles: `
+    /* The header stays a direct part of the page's column, as the page's layout expects. */
+    :host {
+      display: contents;
+    }
+    /* It stands over the page itself: no bar colour, the back arrow in the text colour. */
+    ion-header {
+      --ion-toolbar-background: transparent;
+      --ion-toolbar-color: var(--ion-text-color, #000);
+    }
+    .back {
+      --app-icon-size: 1.6em;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHeaderComponent {

@@ -13,17 +13,11 @@ import {
   model,
   output,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { BackButtonLabelDirective } from '../back-button-label.directive';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -46,6 +40,7 @@ import { ItemDeletion } from '../item-deletion';
 import { MessagesComponent } from '../messages/messages.component';
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 import { ScreenContentDirective } from '../screen-shell/screen-content.directive';
+import { ScreenHeaderComponent } from '../screen-header/screen-header.component';
 import { ScreenShellComponent } from '../screen-shell/screen-shell.component';
 import { DetailPartDirective } from './detail-part.directive';
 import { isDetailSegment, type DetailSegment, type DetailSegmentValue } from './detail-segment';
@@ -66,13 +61,8 @@ const SEGMENT_ICONS: Record<DetailSegmentValue, string> = {
 @Component({
   selector: 'detail-frame',
   imports: [
+    ScreenHeaderComponent,
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonLabelDirective,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,
