@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ChurchService } from '../core/church.service';
 import { Navigator, type ScreenParams } from '../core/navigation/navigator';
-import { EXTRA_SCREENS, SCREEN_TABLE } from '../core/navigation/screen-registry';
+import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { OPENED_ADDRESSES } from '../core/platform/opened-addresses';
 import { trace, traceFailure } from '../core/trace';
 
@@ -68,9 +68,7 @@ export class DeepLinks {
   private readonly navigator = inject(Navigator);
   private readonly churches = inject(ChurchService);
   private readonly addresses = inject(OPENED_ADDRESSES);
-  private readonly bySegment = new Map(
-    [...inject(SCREEN_TABLE), ...(inject(EXTRA_SCREENS, { optional: true }) ?? [])].map((e) => [e.segment, e.name]),
-  );
+  private readonly registry = inject(ScreenRegistry);
 
   private started = false;
 
@@ -87,7 +85,7 @@ export class DeepLinks {
   async open(address: string): Promise<void> {
     const [segment, id, ...rest] = addressPath(address);
     if (segment === undefined) return;
-    const name = this.bySegment.get(segment);
+    const name = this.registry.nameOf(segment);
     if (!name || rest.length || (id !== undefined && !RECORD_LOADERS[name])) {
       trace('DeepLinks no screen at', address);
       return;

@@ -2,7 +2,8 @@ import type { Server } from 'node:http';
 import type { Express } from 'express';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { StubState } from './state.ts';
-import { accountIdOf, isParticipant } from './routes/chat.ts';
+import { isParticipant } from './routes/chat.ts';
+import { accountIdOf } from './routes/community.ts';
 
 /** Where the app opens its live channel, on the platform's own host. */
 export const CHAT_SOCKET_PATH = '/ws/chat';

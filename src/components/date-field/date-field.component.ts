@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { dictionaryDateLocale } from '../../core/date-locale';
 import { map } from 'rxjs';
 import { pickedDate, pickedTime, pickerLocale, shownDate } from '../../core/date-picker';
 
@@ -77,7 +78,7 @@ export class DateFieldComponent {
 
   private readonly translate = inject(TranslateService);
   private readonly pattern = this.dictionaryText('DATE_FORMAT', 'DD/MM/YYYY');
-  private readonly language = this.dictionaryText('MOMENT_LOCALE', 'pt-br');
+  private readonly language = dictionaryDateLocale();
   protected readonly open = signal(false);
   protected readonly locale = computed(() => pickerLocale(this.language(), this.pattern()));
   protected readonly shown = computed(() =>

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -28,7 +29,7 @@ import type { AnyTimelineEntry } from './timeline-actions';
       display: block;
       margin: 10px 8px;
       // Each card lays out on its own. Not content-visibility: rendering cards as they
-      // scroll into view cost more frames than keeping them all laid out.
+      // scroll into view cost more frames than keeping the near ones laid out.
       contain: content;
     }
   `,
@@ -39,8 +40,9 @@ export class TimelineCardComponent {
   readonly entry = input.required<AnyTimelineEntry>();
   /** The entry's position in the screen's list. */
   readonly index = input(0);
-  protected readonly far = signal(false);
+  /** The height the place keeps while its card is dropped; null while the card is built. */
   protected readonly keptHeight = signal<number | null>(null);
+  protected readonly far = computed(() => this.keptHeight() !== null);
 
   constructor() {
     const host = inject(ElementRef).nativeElement as HTMLElement;
@@ -55,7 +57,6 @@ export class TimelineCardComponent {
           // A card that is not laid out (its tab or screen hidden) has no height to keep: it stays built.
           if (far && height === 0) return;
           this.keptHeight.set(far ? height : null);
-          this.far.set(far);
         });
         destroyRef.onDestroy(stop);
       });

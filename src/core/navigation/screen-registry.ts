@@ -39,6 +39,12 @@ export class ScreenRegistry {
     return this.entries.has(name);
   }
 
+  /** The name of the screen whose address segment this is. */
+  nameOf(segment: string): string | undefined {
+    for (const entry of this.entries.values()) if (entry.segment === segment) return entry.name;
+    return undefined;
+  }
+
   isBuilt(name: string): boolean {
     return this.entries.get(name)?.load !== undefined;
   }

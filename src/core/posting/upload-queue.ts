@@ -3,6 +3,7 @@ import { Signal, signal } from '@angular/core';
 import { filter, map, tap, type Observable } from 'rxjs';
 import { ApiFailure } from '../api/failure';
 import { TimeLimit } from '../api/time-limit';
+import { UPLOAD_TIME_LIMIT_MS } from '../platform/file-transfer';
 
 /** Why the queue turned a file away before any upload. */
 export type UploadRefusal = 'not-a-picture' | 'too-large';
@@ -31,9 +32,6 @@ export interface QueuedUpload {
   readonly uploading: Signal<boolean>;
   upload(): Promise<string>;
 }
-
-/** A picture may take this long to go, whatever the network. */
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 /**
  * Picked pictures waiting to be sent as multipart form data (field "file", with only the

@@ -7,6 +7,7 @@ import { BUILD_SETTINGS } from '../../core/app-config';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { AppImageComponent } from '../../components/app-image/app-image.component';
 import { ScreenContentDirective } from '../../components/screen-shell/screen-content.directive';
+import { RichTextDirective } from '../../components/rich-text/rich-text.directive';
 import { ScreenShellComponent } from '../../components/screen-shell/screen-shell.component';
 import { ChurchFollower } from '../../core/church-follower';
 import { ChurchService } from '../../core/church.service';
@@ -47,6 +48,7 @@ const emptyWeek = (): ServiceDay[] => Array.from({ length: 7 }, (_, i) => ({ nam
     AppImageComponent,
     ScreenShellComponent,
     ScreenContentDirective,
+    RichTextDirective,
   ],
   templateUrl: './church-profile.page.html',
   styleUrl: './church-profile.page.scss',
@@ -195,10 +197,6 @@ export class ChurchProfilePage implements OnInit {
 
   protected launch(address: string): void {
     void this.links.launch(address);
-  }
-
-  protected launchFromHtml(event: MouseEvent): void {
-    this.links.launchFromHtml(event);
   }
 
   /** A failed follow request shows the alert too, as a failed change of church does. */

@@ -135,8 +135,6 @@ export class SendMessagePage implements OnInit {
     () => fitsMinimums(this.form()) && this.uploading() === null && !this.sending(),
   );
 
-  constructor() {}
-
   ngOnInit(): void {
     this.postType.set(startingType(this.type()));
     this.loadTime();

@@ -143,13 +143,11 @@ export class UserProfilePage implements OnInit {
 
   protected readonly rows = ROWS;
   protected readonly own = computed(() => !this.member());
-  private readonly person = recordState<ProfileRecord>(() => this.loadPerson(), {
+  /** Until the person is loaded, and when it could not be: no form, so no save that would empty the account. */
+  protected readonly person = recordState<ProfileRecord>(() => this.loadPerson(), {
     log: 'UserProfilePage: the profile could not be loaded',
     loaded: (record) => this.loadUser(record),
   });
-  protected readonly loadingPage = this.person.loading;
-  /** The person could not be loaded: the error view, and no save that would empty the account. */
-  protected readonly error = this.person.error;
   protected readonly form = signal<ProfileForm>(loadedProfile({ id: 0 }).form);
   private loaded = loadedProfile({ id: 0 });
   /** The account's picture address, sent as `imageUrl`; an upload replaces it. */

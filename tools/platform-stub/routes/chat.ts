@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { CHAT_MESSAGE_LIMIT, type DemoChatConversation, type DemoChatMessage } from '../data/chat.ts';
 import type { StubState } from '../state.ts';
 import { badRequest, forbidden, notFound, numericParam, pageOf, userById } from './answers.ts';
+import { accountIdOf } from './community.ts';
 import { requireLogin } from './sessions.ts';
 
 /** A group conversation's key: the kind of group and its id. */
@@ -27,10 +28,6 @@ function groupOf(state: StubState, key: string): ChatGroup | undefined {
   }
   const course = state.school.courses.find((c) => c.id === id);
   return course && { title: course.name, participantIds: [...course.teacherIds, ...course.studentIds] };
-}
-
-export function accountIdOf(state: StubState, login: string): number | undefined {
-  return state.accounts.find((a) => a.login === login)?.id;
 }
 
 /** A pair's two people, or the members of the group the conversation belongs to. */
